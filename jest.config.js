@@ -1,0 +1,26 @@
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/jest-env.js',
+  setupFiles: ['<rootDir>/test/native-modules.setup.ts', '<rootDir>/test/node-fetch.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/platform-fakes.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/index.test.ts'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@zegocloud|zego-|@sayem314)|.*\\.mjs$)',
+  ],
+};
+
+// The demo backend and the scripts run on plain Node.
+const node = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/demo-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { presets: [require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] })] },
+    ],
+  },
+};
+
+module.exports = { cacheDirectory: '<rootDir>/.jest-cache', projects: [app, node] };

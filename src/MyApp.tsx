@@ -1,0 +1,66 @@
+import { ABeeZee_400Regular } from '@expo-google-fonts/abeezee';
+import { Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
+import { Rubik_400Regular, Rubik_500Medium, Rubik_700Bold } from '@expo-google-fonts/rubik';
+import { MaterialIcons } from '@expo/vector-icons';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appThemeColor } from './constant/colorConstant';
+import { navigationRef } from './navigation/navigationRef';
+import { routes } from './navigation/routes';
+import { callKit } from './platform/callKit';
+import { MessageHost } from './utils/messageHost';
+import { setScreenSize } from './utils/screenUnits';
+
+const Stack = createNativeStackNavigator();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: appThemeColor } };
+
+/** The root: fonts, screen measures, the one page stack, the call kit's overlay and the message host. */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts({
+    Lato_400Regular,
+    Lato_700Bold,
+    Rubik_400Regular,
+    Rubik_500Medium,
+    Rubik_700Bold,
+    ABeeZee_400Regular,
+    ...MaterialIcons.font,
+  });
+
+  return (
+    <SafeAreaProvider>
+      <View
+        style={{ flex: 1 }}
+        onLayout={(e) => setScreenSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
+      >
+        <StatusBar style="light" />
+        {fontsLoaded || fontError ? (
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => 'Pellow Mark' }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
+              {routes.map((route) => (
+                <Stack.Screen key={route.name} name={route.name} component={route.component} />
+              ))}
+              {callKit.screens.map((screen) => (
+                <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+              ))}
+            </Stack.Navigator>
+            <callKit.Overlay />
+          </NavigationContainer>
+        ) : (
+          <ActivityIndicator style={{ flex: 1 }} color={appThemeColor} />
+        )}
+        <MessageHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}

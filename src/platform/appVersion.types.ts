@@ -1,0 +1,4 @@
+export interface AppVersion {
+  /** The installed version name, such as "9.0.2". */
+  getInstalledVersion(): string;
+}

@@ -1,0 +1,15 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+/** The call-invitation kit, as far as start-up and the root page need it. */
+export interface CallKit {
+  /** The kit shows its call pages on the app's own stack. */
+  setNavigationRef(ref: NavigationContainerRef<ParamListBase>): void;
+  initLog(): Promise<void>;
+  /** Incoming calls ring on the system's incoming-call screen. */
+  useSystemCallingUI(): void;
+  /** Mounted inside the navigation container, over every page (incoming-call dialog, minimised call). */
+  Overlay: ComponentType;
+  /** Pages that the kit opens on the stack by these names. */
+  screens: { name: string; component: ComponentType<object> }[];
+}

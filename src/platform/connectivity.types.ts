@@ -1,0 +1,4 @@
+export interface ConnectivityProbe {
+  /** True when the device can reach the internet; false on any network error. Never throws. */
+  isOnline(): Promise<boolean>;
+}

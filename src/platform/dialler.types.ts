@@ -1,0 +1,4 @@
+export interface Dialler {
+  /** Opens the phone's dialler on `number` ("tel:" address). */
+  dial(number: string): Promise<void>;
+}

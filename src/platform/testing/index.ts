@@ -1,0 +1,38 @@
+import { appVersionControl } from './appVersion';
+import { callKitControl } from './callKit';
+import { platformCalls } from './callLog';
+import { connectivityControl } from './connectivity';
+import { deviceInfoControl } from './deviceInfo';
+import { diallerControl } from './dialler';
+import { encryptedStoreControl } from './encryptedStore';
+import { localNotificationsControl } from './localNotifications';
+import { notificationPermissionControl } from './notificationPermission';
+import { preferencesControl } from './preferences';
+import { pushMessagingControl } from './pushMessaging';
+import { settingsControl } from './settings';
+import { storeVersionControl } from './storeVersion';
+import { uploadFileControl } from './uploadFile';
+
+/** Controls of every platform fake; the jest setup resets them before each test. */
+export const fakes = {
+  appVersion: appVersionControl,
+  callKit: callKitControl,
+  connectivity: connectivityControl,
+  deviceInfo: deviceInfoControl,
+  dialler: diallerControl,
+  encryptedStore: encryptedStoreControl,
+  localNotifications: localNotificationsControl,
+  notificationPermission: notificationPermissionControl,
+  preferences: preferencesControl,
+  pushMessaging: pushMessagingControl,
+  settings: settingsControl,
+  storeVersion: storeVersionControl,
+  uploadFile: uploadFileControl,
+};
+
+export { platformCalls };
+
+export function resetPlatformFakes(): void {
+  for (const control of Object.values(fakes)) control.reset();
+  platformCalls.length = 0;
+}
