@@ -1,0 +1,3 @@
+import type { RouteEntry } from '../../navigation/routes';
+
+export const subjectExpertRoutes: RouteEntry[] = [];
