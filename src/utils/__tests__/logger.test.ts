@@ -1,0 +1,168 @@
+import fc from 'fast-check';
+
+import {
+  debugLog,
+  fieldsAsMap,
+  MASK,
+  MASKED_KEYS,
+  maskFormFields,
+  maskSecrets,
+  maskText,
+  MYAPILOGS,
+  textForm,
+} from '../logger';
+
+let log: jest.SpyInstance;
+const lines = () => log.mock.calls.map((c: unknown[]) => String(c[0]));
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+test('MYAPILOGS writes the label, the status and the masked body', () => {
+  MYAPILOGS(' post work parts Api', { status: 422, body: '{"status":false,"token":"abc.def"}' });
+  expect(lines()).toEqual(['API Name    post work parts Api', '422', `{"status":false,"token":"${MASK}"}`]);
+});
+
+test('a release build writes nothing', () => {
+  const g = globalThis as unknown as { __DEV__: boolean };
+  g.__DEV__ = false;
+  try {
+    debugLog('a line');
+    MYAPILOGS('Login Api', { status: 200, body: '{}' });
+  } finally {
+    g.__DEV__ = true;
+  }
+  expect(log).not.toHaveBeenCalled();
+});
+
+describe.each(MASKED_KEYS)('the value of %s is masked', (key) => {
+  test('in form fields', () => {
+    const fields: Array<[string, string]> = [
+      ['email', 'a@b.c'],
+      [key, 'hunter2'],
+    ];
+    expect(maskFormFields(fields)).toEqual([
+      ['email', 'a@b.c'],
+      [key, MASK],
+    ]);
+    expect(fieldsAsMap(fields)).toBe(`{email: a@b.c, ${key}: ${MASK}}`);
+  });
+
+  test.each([
+    ['at the top', (v: string) => ({ [key]: v, status: true })],
+    ['in a nested object', (v: string) => ({ data: { user: { [key]: v } } })],
+    ['in an array', (v: string) => ({ data: [{ id: 1 }, { [key]: v }] })],
+    ['holding an object', (v: string) => ({ [key]: { value: v } })],
+    ['inside a JSON text held in a member', (v: string) => ({ location: JSON.stringify({ [key]: v }) })],
+  ])('in a JSON body, %s', (_where, make) => {
+    const body = JSON.stringify(make('hunter2'));
+    const masked = maskText(body);
+    expect(masked).not.toContain('hunter2');
+    expect(masked).toContain(MASK);
+    expect(maskSecrets(make('hunter2'))).not.toEqual(make('hunter2'));
+  });
+
+  test.each([
+    ['a cut-off JSON body', `{"status":true,"${key}":"hunter2`],
+    ['a number value in broken JSON', `{"${key}": 1234567,`],
+    ['an escaped quote inside the value', `{"${key}":"hun\\"ter2", x`],
+    ['JSON written into a string', `data: "{\\"${key}\\":\\"hunter2\\"}"`],
+    ['a form body', `email=a%40b&${key}=hunter2&type=mobile`],
+    ['a query string', `https://host/api?${key}=hunter2`],
+  ])('in %s', (_where, text) => {
+    const masked = maskText(text);
+    expect(masked).not.toMatch(/hunter|ter2|1234567/);
+  });
+});
+
+test('similar names are not masked, and a text without secrets is left exactly as it is', () => {
+  expect(maskText('{"token_type":"Bearer","tokens":3,"a":12.0}')).toBe(
+    '{"token_type":"Bearer","tokens":3,"a":12.0}',
+  );
+  expect(maskText('mytoken=1&fcm_token=x')).toBe(`mytoken=1&fcm_token=${MASK}`);
+  expect(maskText('<html>500</html>')).toBe('<html>500</html>');
+});
+
+test('a key spelt with JSON escapes is still masked', () => {
+  expect(maskText('{"\\u0074oken":"hunter2"}')).not.toContain('hunter2');
+});
+
+test('the login answer and the escalation answer', () => {
+  const login = '{"status":true,"message":"Login successfully","token":"1|abcdef","data":{"id":3}}';
+  expect(maskText(login)).toBe(
+    `{"status":true,"message":"Login successfully","token":"${MASK}","data":{"id":3}}`,
+  );
+  const escalation = { status: true, data: { work_id: 4, zego_app_id: 99, zego_app_sign: 'f00dbabe' } };
+  expect(maskText(JSON.stringify(escalation))).not.toContain('f00dbabe');
+});
+
+test('textForm writes maps and lists the way the log shows them', () => {
+  expect(textForm({ status: true, message: 'ok', data: [1, 'a', null], n: { x: 1.5 } })).toBe(
+    '{status: true, message: ok, data: [1, a, null], n: {x: 1.5}}',
+  );
+  expect(textForm(undefined)).toBe('null');
+  expect(textForm(42)).toBe('42');
+});
+
+describe('masked values never reach the log', () => {
+  const secret = fc.string().map((s) => `SECRET${s}`);
+  const plainKey = fc
+    .string()
+    .filter(
+      (k) => !MASKED_KEYS.includes(k) && !k.includes('SECRET') && !/password|token|zego_app_sign/.test(k),
+    );
+  const plain = fc.oneof(
+    fc.string().filter((s) => !s.includes('SECRET')),
+    fc.integer(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.boolean(),
+    fc.constant(null),
+  );
+  const { json } = fc.letrec<{ json: unknown; member: [string, unknown] }>((tie) => ({
+    json: fc.oneof(
+      { depthSize: 'small' },
+      plain,
+      fc.array(tie('json'), { maxLength: 4 }),
+      fc.array(tie('member'), { maxLength: 5 }).map((members) => Object.fromEntries(members)),
+    ),
+    member: fc.oneof(
+      fc.tuple(fc.constantFrom(...MASKED_KEYS), fc.oneof(secret, tie('json'))),
+      fc.tuple(plainKey, tie('json')),
+    ),
+  }));
+
+  test('in answer bodies, whole or cut off anywhere', () => {
+    fc.assert(
+      fc.property(json, fc.nat(), (value, cut) => {
+        log.mockClear();
+        const body = JSON.stringify(value) ?? 'null';
+        MYAPILOGS('label', { status: 200, body });
+        MYAPILOGS('label', { status: 500, body: body.slice(0, cut % (body.length + 1)) });
+        debugLog(textForm(maskSecrets(value)));
+        for (const line of lines()) expect(line).not.toContain('SECRET');
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  test('in logged form fields and form bodies', () => {
+    const field = fc.oneof(
+      fc.tuple(fc.constantFrom(...MASKED_KEYS), secret),
+      fc.tuple(
+        plainKey,
+        fc.string().filter((s) => !s.includes('SECRET')),
+      ),
+    );
+    fc.assert(
+      fc.property(fc.array(field, { maxLength: 8 }), (fields) => {
+        log.mockClear();
+        debugLog(fieldsAsMap(fields));
+        debugLog(fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&'));
+        for (const line of lines()) expect(line).not.toContain('SECRET');
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
