@@ -5,6 +5,8 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'npx', ['jest', '--ci']],
+  // Prints decode-time ratios; asserts nothing.
+  ['bench', 'npm', ['run', '--silent', 'bench']],
   ['e2e', 'node', ['scripts/e2e.mjs']],
 ];
 
