@@ -17,39 +17,45 @@ after(async () => {
   await browser?.close();
 });
 
-test('the preview loads with the app title and the Lato font', async () => {
-  await page.getByText('Pellow Mark', { exact: true }).waitFor();
+/** The background colour that an element shows: its own or the nearest painted ancestor's. */
+function paintedBackground(el: Element): string {
+  let node: HTMLElement | null = el as HTMLElement;
+  while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
+  return node ? getComputedStyle(node).backgroundColor : '';
+}
+
+test('the preview starts with the title and the Lato font, and opens the onboarding', async () => {
+  await page.getByText('Skip', { exact: true }).waitFor();
   assert.equal(await page.title(), 'Pellow Mark');
   const latoLoaded = await page.evaluate(async () => {
     await document.fonts.ready;
     return [...document.fonts].some((f) => f.family.includes('Lato') && f.status === 'loaded');
   });
   assert.ok(latoLoaded, 'Lato is loaded');
-  const titleFont = await page
-    .getByText('Pellow Mark', { exact: true })
-    .evaluate((el) => getComputedStyle(el).fontFamily);
-  assert.match(titleFont, /Lato/);
-  await snap(page, 'preview-home');
+  await snap(page, 'preview-onboarding');
   assert.deepEqual(pageErrors(page), []);
 });
 
-test('buttons carry the theme colour and a toast appears', async () => {
-  const button = page.getByText('Show toast', { exact: true });
-  const colour = await button.evaluate((el) => {
-    let node: HTMLElement | null = el as HTMLElement;
-    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
-    return node ? getComputedStyle(node).backgroundColor : '';
-  });
-  assert.equal(colour, 'rgb(56, 142, 60)');
-  await button.click();
-  await page.getByText('Hello from Pellow Mark').waitFor();
-  await snap(page, 'preview-toast');
+test('the login page carries the product name in Lato and the theme colour', async () => {
+  await page.getByText('Skip', { exact: true }).click();
+  const title = page.getByText('PELLOWMARK', { exact: true });
+  await title.waitFor();
+  assert.match(await title.evaluate((el) => getComputedStyle(el).fontFamily), /Lato/);
+  assert.equal(await title.evaluate((el) => getComputedStyle(el).color), 'rgb(56, 142, 60)');
+  const button = page.getByText('Login', { exact: true });
+  assert.equal(await button.evaluate(paintedBackground), 'rgb(56, 142, 60)');
+  await snap(page, 'preview-login');
 });
 
-test('the red bar shows an input error', async () => {
-  await page.getByText('Show error bar', { exact: true }).click();
+test('an empty e-mail shows the red bar', async () => {
+  await page.getByText('Login', { exact: true }).click();
   await page.getByText("email can't be empty").waitFor();
   const bar = page.getByTestId('failure-bar');
   assert.equal(await bar.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(244, 67, 54)');
+  // The bar slides in from above; the picture is taken once it is in view.
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="failure-bar"]')?.getBoundingClientRect().top ?? -1) >= 0,
+  );
   await snap(page, 'preview-bar');
+  assert.deepEqual(pageErrors(page), []);
 });

@@ -6,14 +6,18 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appThemeColor } from './constant/colorConstant';
+import { Post_FCM_Token_Controller } from './controllers/Common_controller/Post_FCM_Token_Controller';
+import { listenForegroundMessages } from './core/FirebaseServices';
 import { navigationRef } from './navigation/navigationRef';
 import { routes } from './navigation/routes';
 import { callKit } from './platform/callKit';
+import { pushMessaging } from './platform/pushMessaging';
+import { DialogHost } from './utils/dialogHost';
 import { MessageHost } from './utils/messageHost';
 import { setScreenSize } from './utils/screenUnits';
 
@@ -21,8 +25,23 @@ const Stack = createNativeStackNavigator();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: appThemeColor } };
 
+/** Foreground pushes become notifications; a rotated push token reaches the backend again. */
+function useMyAppState(): void {
+  useEffect(() => {
+    const stopMessages = listenForegroundMessages();
+    const stopRefresh = pushMessaging.onTokenRefresh((token) => {
+      void new Post_FCM_Token_Controller().Refreshed_FCM_Token_Controller_method(token);
+    });
+    return () => {
+      stopMessages();
+      stopRefresh();
+    };
+  }, []);
+}
+
 /** The root: fonts, screen measures, the one page stack, the call kit's overlay and the message host. */
 export function MyApp() {
+  useMyAppState();
   const [fontsLoaded, fontError] = useFonts({
     Lato_400Regular,
     Lato_700Bold,
@@ -59,6 +78,7 @@ export function MyApp() {
         ) : (
           <ActivityIndicator style={{ flex: 1 }} color={appThemeColor} />
         )}
+        <DialogHost />
         <MessageHost />
       </View>
     </SafeAreaProvider>

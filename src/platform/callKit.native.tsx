@@ -37,6 +37,12 @@ export const callKit: CallKit = {
   },
   // The kit starts its own log when it is first initialised; there is nothing to wait for.
   initLog: async () => {},
+  async init(appId, appSign, userId, userName) {
+    await ZegoUIKitPrebuiltCallService.init(appId, appSign, userId, userName, [ZIM, ZPNs], {});
+  },
+  async uninit() {
+    ZegoUIKitPrebuiltCallService.uninit();
+  },
   useSystemCallingUI() {
     ZegoUIKitPrebuiltCallService.useSystemCallingUI([ZIM, ZPNs]);
   },

@@ -4,6 +4,8 @@ import type { CallKit } from './callKit.types';
 export const callKit: CallKit = {
   setNavigationRef() {},
   initLog: async () => {},
+  init: async () => {},
+  uninit: async () => {},
   useSystemCallingUI() {},
   Overlay: () => null,
   screens: [],

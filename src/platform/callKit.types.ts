@@ -6,6 +6,12 @@ export interface CallKit {
   /** The kit shows its call pages on the app's own stack. */
   setNavigationRef(ref: NavigationContainerRef<ParamListBase>): void;
   initLog(): Promise<void>;
+  /**
+   * Signs the device in to the call service; the kit keeps working after the promise settles.
+   * `appSign` is a secret: the kit holds it in memory only.
+   */
+  init(appId: number, appSign: string, userId: string, userName: string): Promise<void>;
+  uninit(): Promise<void>;
   /** Incoming calls ring on the system's incoming-call screen. */
   useSystemCallingUI(): void;
   /** Mounted inside the navigation container, over every page (incoming-call dialog, minimised call). */

@@ -1,3 +1,12 @@
 import type { RouteEntry } from '../../navigation/routes';
+import { BottomNavigationPageSE } from './BottomNavigationPageSE';
+import { SE_Payout_list } from './DrawerSE/SE_Payout_list';
+import { SEeditProfilePage } from './DrawerSE/SE_Profile/SEeditProfilePage';
+import { MainClassSE } from './MainClassSE';
 
-export const subjectExpertRoutes: RouteEntry[] = [];
+export const subjectExpertRoutes: RouteEntry[] = [
+  { name: 'MainClassSE', component: MainClassSE },
+  { name: 'BottomNavigationPageSE', component: BottomNavigationPageSE },
+  { name: 'SEeditProfilePage', component: SEeditProfilePage },
+  { name: 'SE_Payout_list', component: SE_Payout_list },
+];

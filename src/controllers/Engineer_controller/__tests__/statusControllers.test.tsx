@@ -1,0 +1,175 @@
+import { act } from '@testing-library/react-native';
+
+import { startFixture, useFixture, type Fixture } from '../../../core/__tests__/httpFixture';
+import { fakes } from '../../../platform/testing';
+import {
+  json,
+  renderApp,
+  replyByPath,
+  settle,
+  stack,
+} from '../../../screens/EngineerScreen/__tests__/appHarness';
+import { customToast, failureFlashbarPopup } from '../../../utils/helperWidget';
+import { is_update_active_controller } from '../../Common_controller/is_update_active_controller';
+import { SE_update_wo_status_Controller } from '../../SubjectExpert_Controller/SE_update_wo_status_Controller';
+import { update_wo_status_Controller } from '../update_wo_status_Controller';
+
+jest.mock('../../../utils/helperWidget', () => ({
+  ...jest.requireActual('../../../utils/helperWidget'),
+  customToast: jest.fn(),
+  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
+}));
+const toast = customToast as jest.MockedFunction<typeof customToast>;
+const redBar = failureFlashbarPopup as jest.MockedFunction<typeof failureFlashbarPopup>;
+
+let server: Fixture;
+beforeAll(async () => {
+  server = await startFixture();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  useFixture(server);
+  toast.mockClear();
+  redBar.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token', KEY_SE_TOKEN: 'se-token' });
+  await renderApp({ name: 'MainClassEng' });
+});
+
+/** Runs a controller inside act: it may navigate when its answer is in. */
+async function inAct<T>(run: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await run();
+  });
+  return result as T;
+}
+
+const top = () => stack()[stack().length - 1];
+const sent = () => server.requests.map((r) => Object.fromEntries(r.form ?? []));
+
+describe('engineer accept', () => {
+  test.each([
+    ['true', 4],
+    [true, 4],
+    ['false', 0],
+    [null, 0],
+  ] as const)('planned flag %j opens the home at work-order tab %s', async (flag, tab) => {
+    replyByPath(server, { '/update-wo-status': json({ status: true, message: 'Accepted' }) });
+    const answered = await inAct(() =>
+      new update_wo_status_Controller().update_wo_status_accepted_Controller_method('71', 12, 77.5, flag),
+    );
+    await settle(1);
+    expect(answered).toBe(true);
+    expect(sent()[0]).toMatchObject({
+      location_latitude: '12.0',
+      location_longitude: '77.5',
+      is_planned_wo: String(flag),
+    });
+    expect(top()).toEqual({ name: 'BottomNavigationPage', params: { selectedIndex: 1, workOrderTab: tab } });
+    expect(toast).toHaveBeenCalledWith('Accepted');
+  });
+
+  test.each([
+    ['status false', json({ status: false, message: 'Not yours' }), true, 'Not yours'],
+    ['no message', json({ status: 'false' }), true, 'null'],
+    ['HTTP 500', { status: 500, body: '{"message":"Server error"}' }, false, 'Server error'],
+  ])('%s: only the toast, no new home', async (_case, reply, answered, shown) => {
+    replyByPath(server, { '/update-wo-status': reply });
+    await expect(
+      inAct(() =>
+        new update_wo_status_Controller().update_wo_status_accepted_Controller_method('71', '', '', false),
+      ),
+    ).resolves.toBe(answered);
+    await settle(1);
+    expect(toast).toHaveBeenCalledWith(shown);
+    expect(stack()).toEqual([{ name: 'MainClassEng' }]);
+  });
+
+  test('offline: nothing is sent and nothing is shown', async () => {
+    fakes.connectivity.setOnline(false);
+    await expect(
+      new update_wo_status_Controller().update_wo_status_accepted_Controller_method('71', '', '', false),
+    ).resolves.toBe(false);
+    expect(server.requests).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('engineer reject', () => {
+  test.each([
+    ['', false, 0],
+    [' ', true, 1],
+  ])('reason %j: sent %s', async (reason, answered, requests) => {
+    const close = jest.fn();
+    await expect(
+      new update_wo_status_Controller().update_wo_status_rejected_Controller_method(
+        '71',
+        reason,
+        '',
+        '',
+        false,
+        {
+          close,
+        },
+      ),
+    ).resolves.toBe(answered);
+    expect(server.requests).toHaveLength(requests);
+    expect(redBar).toHaveBeenCalledTimes(requests === 0 ? 1 : 0);
+    expect(close).toHaveBeenCalledTimes(requests);
+  });
+});
+
+describe('subject-expert decisions', () => {
+  test.each([
+    ['accept', true, 'BottomNavigationPageSE'],
+    ['accept', false, 'MainClassEng'],
+  ] as const)('%s answered with status %s leaves %s on top', async (_decision, status, page) => {
+    replyByPath(server, { '/update-se-status': json({ status, message: 'Escalation' }) });
+    await inAct(() =>
+      new SE_update_wo_status_Controller().SE_update_wo_status_accepted_Controller_method('71'),
+    );
+    await settle(1);
+    expect(stack().map((r) => r.name)).toEqual([page]);
+    expect(toast).toHaveBeenCalledWith('Escalation');
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('refusal answered with status %s closes the dialog %s time(s)', async (status, closes) => {
+    replyByPath(server, { '/update-se-status': json({ status, message: 'Refused' }) });
+    const close = jest.fn();
+    await new SE_update_wo_status_Controller().SE_update_wo_status_Rejected_Controller_method('71', {
+      close,
+    });
+    expect(close).toHaveBeenCalledTimes(closes);
+    expect(sent()).toEqual([{ work_id: '71', se_wo_status: '8' }]);
+  });
+});
+
+describe('online flag', () => {
+  test.each([
+    ['ENG', true, '1', 'Bearer eng-token'],
+    ['SE', false, '0', 'Bearer se-token'],
+  ] as const)('%s active %s posts is_active %s', async (role, active, flag, authorization) => {
+    replyByPath(server, { '/update-is-active': json({ status: true, message: 'Status changed' }) });
+    const presence = new is_update_active_controller();
+    const answered =
+      role === 'ENG'
+        ? await presence.is_update_ENG_active_controller_method(active)
+        : await presence.is_update_SE_active_controller_method(active);
+    expect(answered).toBe(true);
+    expect(server.requests[0]?.form).toEqual([['is_active', flag]]);
+    expect(server.requests[0]?.headers.authorization).toBe(authorization);
+    expect(toast).toHaveBeenCalledWith('Status changed');
+  });
+
+  test('an answer with status false shows no toast', async () => {
+    replyByPath(server, { '/update-is-active': json({ status: false, message: 'No' }) });
+    await expect(
+      new is_update_active_controller().is_update_SE_active_controller_method(false),
+    ).resolves.toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderPage } from '../roleShell/PlaceholderPage';
+
+// Placeholder until the page is built.
+export function EventCalendarScreen() {
+  return <PlaceholderPage title="Apply Leave" />;
+}

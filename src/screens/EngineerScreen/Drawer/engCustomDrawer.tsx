@@ -1,0 +1,89 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView } from 'react-native';
+
+import { getPref, prefsKeys } from '../../../constant/prefsConstant';
+import { get_profile_details_controller } from '../../../controllers/Engineer_controller/get_profile_details_controller';
+import type { GetProfileDetailsModel } from '../../../model/Engineer_model/GetprofilePageModel';
+import { textForm } from '../../../utils/logger';
+import { hp } from '../../../utils/screenUnits';
+import {
+  directCall,
+  DrawerDivider,
+  DrawerEntry,
+  DrawerHeader,
+  DrawerPanel,
+  DrawerSpinner,
+  DrawerTabPage,
+  EditProfileLink,
+  ProfileImage,
+  ProfileLine,
+} from '../roleShell/drawerParts';
+import { Show_Dialog_Logout_confirmation } from '../roleShell/logout';
+
+/** The engineer's side drawer; built anew, and so reading the profile anew, at each opening. */
+export function AppDrawer() {
+  const navigation = useNavigation();
+  const [get_profile_details_data, setProfile] = useState<GetProfileDetailsModel | null>(null);
+  const [isLoaded, setLoaded] = useState(false);
+  const [supportNumber, setSupportNumber] = useState<string | null>(null);
+  const [isFreelancer, setFreelancer] = useState<string | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      const prefs = await getPref();
+      const [support, freelancer] = await Promise.all([
+        prefs.getString(prefsKeys.KEY_ENG_SUPPORT_NUMBER),
+        prefs.getString(prefsKeys.KEY_IS_FREELANCER),
+      ]);
+      if (!open) return;
+      setSupportNumber(support);
+      setFreelancer(freelancer);
+    })();
+    const get_profile_details_data_method = async () => {
+      const record = await new get_profile_details_controller().get_profile_details_controller_method();
+      if (!open || !record) return;
+      setProfile(record);
+      if (record.data && textForm(record.status) === 'true') setLoaded(true);
+    };
+    void get_profile_details_data_method();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  if (!isLoaded || !get_profile_details_data) return <DrawerSpinner />;
+  const data = get_profile_details_data.data;
+  const push = (page: string) => navigation.dispatch(StackActions.push(page));
+
+  return (
+    <DrawerPanel testID="eng-drawer">
+      <ScrollView>
+        <DrawerHeader onSupport={() => void directCall(supportNumber)} />
+        <ProfileImage image={data?.image} size={hp(15)} />
+        <EditProfileLink onPress={() => push('editProfilePagePage')} />
+        <ProfileLine icon="person-outline" text={textForm(data?.name)} fontSize={10} />
+        <ProfileLine icon="mail-outline" text={textForm(data?.email)} fontSize={10} />
+        <ProfileLine icon="phone-android" text={textForm(data?.phone)} fontSize={10} />
+        <DrawerDivider />
+        <DrawerEntry
+          icon="calendar-month"
+          label="Planned Work Order"
+          onPress={() => push('EngPlanningCalender')}
+        />
+        <DrawerEntry icon="holiday-village" label="Apply Leave" onPress={() => push('EventCalendarScreen')} />
+        {isFreelancer === '1' && (
+          <DrawerEntry icon="payment" label="PayOut" onPress={() => push('Eng_Payout_list')} />
+        )}
+        <DrawerEntry icon="call" label="Call Request" onPress={() => push('CallScreen')} />
+        <DrawerEntry icon="logout" label="Logout" onPress={() => Show_Dialog_Logout_confirmation('ENG')} />
+      </ScrollView>
+    </DrawerPanel>
+  );
+}
+
+/** A tab page of the engineer home: app bar with the menu button that opens `AppDrawer`. */
+export function EngDrawerTabPage(props: { title: string; trailing?: ReactNode; children?: ReactNode }) {
+  return <DrawerTabPage {...props} drawer={() => <AppDrawer />} />;
+}

@@ -1,0 +1,142 @@
+// The app's page stack as the tests need it: the role routes, a login page, the dialog host
+// and a real backend on 127.0.0.1 that answers by path.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Fixture, Recorded, Reply } from '../../../core/__tests__/httpFixture';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { DialogHost } from '../../../utils/dialogHost';
+import { subjectExpertRoutes } from '../../subjectExpertScreen/routes';
+import { engineerRoutes } from '../routes';
+
+const Stack = createNativeStackNavigator();
+
+function LoginStub() {
+  return <Text>Login page</Text>;
+}
+function SplashStub() {
+  return <Text>Splash</Text>;
+}
+
+export const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+export interface Start {
+  name: string;
+  params?: object;
+}
+
+/** Renders the stack with `start` as its only page (and the splash beneath when asked). */
+export async function renderApp(start: Start, options: { underSplash?: boolean } = {}): Promise<void> {
+  const routes = [...engineerRoutes, ...subjectExpertRoutes];
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{
+          index: 0,
+          routes: options.underSplash
+            ? [{ name: 'splashScreen' }]
+            : [{ name: start.name, params: start.params }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="splashScreen" component={SplashStub} />
+          {routes.map((r) => (
+            <Stack.Screen key={r.name} name={r.name} component={r.component} />
+          ))}
+          <Stack.Screen name="Login_Page" component={LoginStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </SafeAreaProvider>,
+  );
+  await settle();
+}
+
+/** Lets pending requests, timers of zero length and renders run. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+  }
+}
+
+/** Waits (through act) until `check` holds. */
+export async function until(check: () => boolean, what = 'condition'): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (check()) return;
+    await settle(1);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** The names (and params) of the pages on the stack, bottom first. */
+export function stack(): Array<{ name: string; params?: object }> {
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({
+    name: r.name,
+    ...(r.params ? { params: r.params as object } : {}),
+  }));
+}
+
+export const stackNames = () => stack().map((r) => r.name);
+
+/** Answers by path below the backend address; anything else gets `fallback`. */
+export function replyByPath(
+  server: Fixture,
+  replies: Record<string, Reply>,
+  fallback: Reply = { status: 404 },
+) {
+  server.reply((request: Recorded) => replies[request.path.split('?')[0] ?? ''] ?? fallback);
+}
+
+export const json = (value: unknown): Reply => ({ status: 200, body: JSON.stringify(value) });
+
+export const profile = (data: Record<string, unknown> | null, status: unknown = true) =>
+  json({ status, message: 'Profile', ...(data ? { data } : {}) });
+
+export { screen };
+
+type BackListener = () => boolean | null | undefined;
+const backListeners: BackListener[] = [];
+
+/**
+ * Makes the back button behave as on Android (the test platform's handler does nothing):
+ * the listener added last is asked first, and when none takes the press the app closes.
+ */
+export function emulateAndroidBack(): void {
+  const { BackHandler } = jest.requireActual<typeof import('react-native')>('react-native');
+  backListeners.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    const l = listener as BackListener;
+    backListeners.push(l);
+    return {
+      remove: () => {
+        const i = backListeners.indexOf(l);
+        if (i >= 0) backListeners.splice(i, 1);
+      },
+    };
+  });
+}
+
+/** Presses the back button; false when no listener took it and the app would have closed. */
+export async function pressBack(): Promise<boolean> {
+  let handled = false;
+  await act(async () => {
+    for (let i = backListeners.length - 1; i >= 0; i--) {
+      if (backListeners[i]?.()) {
+        handled = true;
+        return;
+      }
+    }
+  });
+  await settle(2);
+  return handled;
+}

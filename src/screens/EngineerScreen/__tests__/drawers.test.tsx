@@ -1,0 +1,246 @@
+import { act, fireEvent, within } from '@testing-library/react-native';
+
+import { startFixture, useFixture, type Fixture } from '../../../core/__tests__/httpFixture';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { fakes } from '../../../platform/testing';
+import { customToast } from '../../../utils/helperWidget';
+import { onLogoutResetters } from '../../../utils/logoutHooks';
+import { json, profile, renderApp, replyByPath, screen, settle, stackNames, until } from './appHarness';
+
+jest.mock('../../../utils/helperWidget', () => ({
+  ...jest.requireActual('../../../utils/helperWidget'),
+  customToast: jest.fn(),
+  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
+}));
+const toast = customToast as jest.MockedFunction<typeof customToast>;
+
+let server: Fixture;
+beforeAll(async () => {
+  server = await startFixture();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  useFixture(server);
+  toast.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token', KEY_SE_TOKEN: 'se-token' });
+});
+
+const person = {
+  name: 'Asha Rao',
+  email: 'asha@pellowmark.test',
+  phone: 9876543210,
+  image: 'https://img.test/asha.png',
+};
+
+const logLines = () => (console.log as jest.Mock).mock.calls.map((c: unknown[]) => String(c[0]));
+
+const roles = {
+  ENG: { home: 'BottomNavigationPage', drawer: 'eng-drawer', token: 'eng-token' },
+  SE: { home: 'BottomNavigationPageSE', drawer: 'se-drawer', token: 'se-token' },
+} as const;
+type RoleName = keyof typeof roles;
+
+async function openDrawer(role: RoleName) {
+  await renderApp({ name: roles[role].home });
+  await fireEvent.press(screen.getByLabelText('Open menu'));
+  await settle();
+}
+
+const entryLabels = (role: RoleName) =>
+  within(screen.getByTestId(roles[role].drawer))
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((label) => label !== 'Support');
+
+describe('drawer', () => {
+  test.each([
+    ['ENG', '1', ['Planned Work Order', 'Apply Leave', 'PayOut', 'Call Request', 'Logout']],
+    ['ENG', '0', ['Planned Work Order', 'Apply Leave', 'Call Request', 'Logout']],
+    ['ENG', 'yes', ['Planned Work Order', 'Apply Leave', 'Call Request', 'Logout']],
+    ['ENG', null, ['Planned Work Order', 'Apply Leave', 'Call Request', 'Logout']],
+    ['SE', null, ['Edit Profile', 'PayOut', 'Logout']],
+    ['SE', '0', ['Edit Profile', 'PayOut', 'Logout']],
+  ] as const)('%s with freelancer flag %s shows %j', async (role, freelancer, labels) => {
+    if (freelancer !== null) fakes.preferences.set({ KEY_IS_FREELANCER: freelancer });
+    replyByPath(server, { '/engineer-profile-data': profile(person) });
+    await openDrawer(role);
+    expect(entryLabels(role)).toEqual(labels);
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('asha@pellowmark.test')).toBeTruthy();
+    expect(screen.getByText('9876543210')).toBeTruthy();
+    expect(screen.getByTestId('profile-image').props.source).toEqual({ uri: person.image });
+    expect(screen.getByTestId('version-text').props.children).toBe('v9.0.2');
+    expect(server.requests[0]?.headers.authorization).toBe(`Bearer ${roles[role].token}`);
+  });
+
+  test.each([
+    ['status false', profile(person, false)],
+    ['no data', profile(null)],
+    ['status as the text "yes"', profile(person, 'yes')],
+    ['HTTP 500', { status: 500, body: '{"message":"down"}' }],
+    ['an answer that does not decode', json({ status: true, data: { ...person, phone: '98765' } })],
+  ])(
+    'a profile answer with %s keeps the white spinner; the next opening asks again',
+    async (_case, reply) => {
+      replyByPath(server, { '/engineer-profile-data': reply });
+      await openDrawer('ENG');
+      await until(() => logLines().some((l) => l.startsWith('get profile details ')), 'the profile answer');
+      await settle();
+      expect(screen.getByTestId('drawer-spinner')).toBeTruthy();
+      expect(screen.queryByTestId('eng-drawer')).toBeNull();
+
+      await fireEvent.press(screen.getByTestId('drawer-barrier'));
+      replyByPath(server, { '/engineer-profile-data': profile(person) });
+      await fireEvent.press(screen.getByLabelText('Open menu'));
+      await until(() => screen.queryByTestId('eng-drawer') !== null, 'the drawer');
+      expect(server.requests.filter((r) => r.path === '/engineer-profile-data')).toHaveLength(2);
+    },
+  );
+
+  test('absent values read "null", an empty picture shows the app picture, and the version follows the package', async () => {
+    fakes.appVersion.setInstalledVersion('9.1.0');
+    replyByPath(server, { '/engineer-profile-data': profile({ email: 'x@y.test', image: '' }) });
+    await openDrawer('SE');
+    expect(screen.getAllByText('null')).toHaveLength(2);
+    expect(screen.getByTestId('profile-image').props.source).not.toHaveProperty('uri');
+    expect(screen.getByTestId('version-text').props.children).toBe('v9.1.0');
+  });
+
+  test.each([
+    ['ENG', { KEY_ENG_SUPPORT_NUMBER: '+91 80 1234 5678', KEY_SE_SUPPORT_NUMBER: '111' }, '+91 80 1234 5678'],
+    ['SE', { KEY_SE_SUPPORT_NUMBER: '1800-200', KEY_ENG_SUPPORT_NUMBER: '222' }, '1800-200'],
+    ['ENG', { KEY_SE_SUPPORT_NUMBER: '111' }, 'null'],
+    ['SE', {}, 'null'],
+  ] as const)('%s "Support" with %j dials %s', async (role, stored, dialled) => {
+    fakes.preferences.set(stored);
+    replyByPath(server, { '/engineer-profile-data': profile(person) });
+    await openDrawer(role);
+    await fireEvent.press(screen.getByLabelText('Support'));
+    await settle(1);
+    expect(fakes.dialler.dialled()).toEqual([dialled]);
+  });
+
+  test.each([
+    ['ENG', 'Planned Work Order', 'EngPlanningCalender'],
+    ['ENG', 'Apply Leave', 'EventCalendarScreen'],
+    ['ENG', 'Call Request', 'CallScreen'],
+    ['ENG', 'Edit profile', 'editProfilePagePage'],
+    ['SE', 'Edit Profile', 'SEeditProfilePage'],
+    ['SE', 'PayOut', 'SE_Payout_list'],
+  ] as const)('%s "%s" pushes %s over the open drawer', async (role, label, page) => {
+    replyByPath(server, { '/engineer-profile-data': profile(person) });
+    await openDrawer(role);
+    await fireEvent.press(label === 'Edit profile' ? screen.getByText(label) : screen.getByLabelText(label));
+    await settle(1);
+    expect(stackNames()).toEqual([roles[role].home, page]);
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByTestId(roles[role].drawer)).toBeTruthy();
+  });
+});
+
+describe('logout', () => {
+  let reset: jest.Mock;
+  let unregister: () => void;
+  beforeEach(() => {
+    reset = jest.fn();
+    unregister = onLogoutResetters.add(reset);
+    fakes.preferences.set({
+      KEY_ENG_UNIQUE_ID: '17',
+      KEY_USER_NAME: 'Asha',
+      KEY_WORK_ID: '71',
+      cache_user_id_key: '123456',
+      KEY_IS_FREELANCER: '1',
+    });
+  });
+  afterEach(() => unregister());
+
+  async function openLogoutDialog(role: RoleName) {
+    await openDrawer(role);
+    await fireEvent.press(screen.getByLabelText('Logout'));
+    expect(screen.getByText('Are you sure you want to Logout ?')).toBeTruthy();
+  }
+
+  test.each([
+    [
+      'ENG',
+      'an answer with status true',
+      () => replyByPath(server, { '/update-is-active': json({ status: true, message: 'Offline now' }) }),
+    ],
+    [
+      'SE',
+      'an answer with status true',
+      () => replyByPath(server, { '/update-is-active': json({ status: true, message: 'Offline now' }) }),
+    ],
+    [
+      'ENG',
+      'an answer with status false',
+      () => replyByPath(server, { '/update-is-active': json({ status: false, message: 'No' }) }),
+    ],
+    [
+      'SE',
+      'HTTP 401',
+      () =>
+        replyByPath(server, { '/update-is-active': { status: 401, body: '{"message":"Unauthenticated."}' } }),
+    ],
+    [
+      'ENG',
+      'HTTP 500',
+      () => replyByPath(server, { '/update-is-active': { status: 500, body: '{"message":"down"}' } }),
+    ],
+    ['SE', 'no connection', () => fakes.connectivity.setOnline(false)],
+  ] as const)(
+    '%s after %s: signed out, everything cleared, the login page alone',
+    async (role, _case, arrange) => {
+      replyByPath(server, { '/engineer-profile-data': profile(person) });
+      await openLogoutDialog(role);
+      arrange();
+      const before = server.requests.length;
+
+      const confirm = screen.getByLabelText('Confirm logout');
+      await fireEvent.press(confirm);
+      await fireEvent.press(confirm);
+      await until(() => stackNames().join() === 'Login_Page', 'the login page');
+
+      const reports = server.requests.slice(before).filter((r) => r.path === '/update-is-active');
+      if (_case !== 'no connection') {
+        expect(reports).toHaveLength(1);
+        expect(reports[0]?.form).toEqual([['is_active', '0']]);
+        expect(reports[0]?.headers.authorization).toBe(`Bearer ${roles[role].token}`);
+      }
+      expect(fakes.preferences.all()).toEqual({});
+      expect(fakes.encryptedStore.all()).toEqual({});
+      expect(reset).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Are you sure you want to Logout ?')).toBeNull();
+      expect(screen.getByText('Login page')).toBeTruthy();
+      if (_case === 'an answer with status true') expect(toast).toHaveBeenCalledWith('Offline now');
+    },
+  );
+
+  test('"Cancel" and the close button close the dialog and send nothing', async () => {
+    replyByPath(server, { '/engineer-profile-data': profile(person) });
+    await openLogoutDialog('ENG');
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Are you sure you want to Logout ?')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Logout'));
+    await fireEvent.press(screen.getByTestId('dialog-close'));
+    await settle();
+    expect(screen.queryByText('Are you sure you want to Logout ?')).toBeNull();
+    expect(server.requests.some((r) => r.path === '/update-is-active')).toBe(false);
+    expect(fakes.encryptedStore.get('KEY_ENG_TOKEN')).toBe('eng-token');
+  });
+
+  test('a reset that fails still signs the user out', async () => {
+    reset.mockImplementation(() => {
+      throw new Error('call service gone');
+    });
+    replyByPath(server, {
+      '/engineer-profile-data': profile(person),
+      '/update-is-active': json({ status: true }),
+    });
+    await openLogoutDialog('SE');
+    await fireEvent.press(screen.getByLabelText('Confirm logout'));
+    await until(() => stackNames().join() === 'Login_Page', 'the login page');
+    expect(fakes.encryptedStore.all()).toEqual({});
+  });
+});

@@ -1,0 +1,234 @@
+// Shared by both roles' drawers and the tab pages that carry them.
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appThemeColor, materialGrey } from '../../../constant/colorConstant';
+import { dashboardStyle, fontFamilies, profileOptionsStyle } from '../../../constant/testStyleConstant';
+import { dialler } from '../../../platform/dialler';
+import { getLatestVersionText } from '../../../utils/helperMethods';
+import { profileListLeadingContainer, profileListTrailingContainer } from '../../../utils/helperWidget';
+import { debugLog } from '../../../utils/logger';
+import { hp, sp, wp } from '../../../utils/screenUnits';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const grey300 = '#E0E0E0';
+const blue900 = '#0D47A1';
+
+/**
+ * A tab page of a role home: the theme-coloured app bar with the menu button that opens the
+ * role's drawer, and the page's content. The drawer is built anew at each opening.
+ */
+export function DrawerTabPage({
+  title,
+  drawer,
+  trailing,
+  children,
+}: {
+  title: string;
+  drawer: () => ReactElement;
+  trailing?: ReactNode;
+  children?: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.tabPage, { paddingTop: insets.top }]}>
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          testID="drawer-menu-button"
+          onPress={() => setOpen(true)}
+          style={styles.menuButton}
+          hitSlop={8}
+        >
+          <MaterialIcons name="menu" size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text style={[dashboardStyle, styles.title]} numberOfLines={1}>
+          {title}
+        </Text>
+        {trailing}
+      </View>
+      <View style={styles.tabBody}>{children}</View>
+      {open && <DrawerOverlay onClose={() => setOpen(false)}>{drawer()}</DrawerOverlay>}
+    </View>
+  );
+}
+
+/** The dimmed page under an open drawer; a tap on it closes the drawer. */
+function DrawerOverlay({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="drawer-barrier"
+        accessibilityLabel="Close menu"
+        style={[StyleSheet.absoluteFill, styles.dim]}
+        onPress={onClose}
+      />
+      {children}
+    </View>
+  );
+}
+
+/** What a drawer shows until its profile has arrived: a white spinner in the middle. */
+export function DrawerSpinner() {
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+      <ActivityIndicator testID="drawer-spinner" color="#FFFFFF" size="large" />
+    </View>
+  );
+}
+
+/** The side panel: scrolling content above a foot pinned to its bottom edge (divider and version). */
+export function DrawerPanel({ children, testID }: { children: ReactNode; testID: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID={testID}
+      style={[styles.panel, { width: Math.min(304, wp(85)), paddingBottom: 5 + insets.bottom }]}
+    >
+      <View style={{ flex: 1 }}>{children}</View>
+      <View style={styles.divider} />
+      <View style={{ paddingTop: 4 }}>{getLatestVersionText()}</View>
+    </View>
+  );
+}
+
+/** The header: "Settings" and the "Support" button, which dials the support number. */
+export function DrawerHeader({ onSupport }: { onSupport: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { height: hp(18) + insets.top, paddingTop: insets.top + 12 }]}>
+      <Text style={dashboardStyle}>Settings</Text>
+      <View style={{ flex: 1 }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Support"
+        onPress={onSupport}
+        style={styles.support}
+      >
+        <MaterialIcons name="support-agent" size={sp(28)} color="#FFFFFF" />
+        <Text style={styles.supportText}>Support</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the dialler on the support number as stored ("null" when none is). */
+export async function directCall(supportNumber: string | null): Promise<void> {
+  try {
+    await dialler.dial(supportNumber ?? 'null');
+  } catch (error) {
+    debugLog(`Could not open the dialler: ${String(error)}`);
+  }
+}
+
+/** The round profile picture, from its address, or the app's own picture when there is none. */
+export function ProfileImage({ image, size }: { image: string | null | undefined; size: number }) {
+  const source =
+    typeof image === 'string' && image !== ''
+      ? { uri: image }
+      : require('../../../../assets/images/3135715.png');
+  return (
+    <View
+      style={[
+        styles.avatar,
+        { width: size, height: size, borderRadius: size / 2, borderWidth: Math.max(1, hp(0.25)) },
+      ]}
+    >
+      <Image
+        testID="profile-image"
+        source={source}
+        style={{ width: '100%', height: '100%' }}
+        resizeMode="stretch"
+      />
+    </View>
+  );
+}
+
+export function EditProfileLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.editLink}>
+      <Text style={styles.editText}>Edit profile</Text>
+      <MaterialIcons name="edit" size={sp(12)} color={materialGrey} style={{ marginLeft: 4 }} />
+    </Pressable>
+  );
+}
+
+/** One line of the profile: its icon and the value's text. */
+export function ProfileLine({ icon, text, fontSize }: { icon: IconName; text: string; fontSize: number }) {
+  return (
+    <View style={[styles.line, { paddingLeft: wp(3) }]}>
+      <MaterialIcons name={icon} size={sp(16)} color={appThemeColor} />
+      <Text style={[styles.lineText, { fontSize: sp(fontSize) }]} numberOfLines={2}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function DrawerDivider() {
+  return <View style={styles.divider} />;
+}
+
+/** One entry: the round icon holder, the label and the round arrow holder; the whole row reacts. */
+export function DrawerEntry({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.entry}>
+      {profileListLeadingContainer(<MaterialIcons name={icon} size={sp(14)} color="#FFFFFF" />)}
+      <Text style={[profileOptionsStyle, styles.entryLabel]}>{label}</Text>
+      {profileListTrailingContainer(
+        <MaterialIcons name="arrow-forward-ios" size={sp(14)} color="#0000008A" />,
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabPage: { flex: 1, backgroundColor: appThemeColor },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  menuButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  tabBody: { flex: 1 },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    elevation: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+  },
+  header: { backgroundColor: appThemeColor, paddingHorizontal: 16, paddingBottom: 8 },
+  support: { alignSelf: 'flex-start', alignItems: 'center' },
+  supportText: { color: '#FFFFFF', fontFamily: fontFamilies.lato },
+  avatar: { alignSelf: 'center', overflow: 'hidden', borderColor: grey300, marginTop: 12 },
+  editLink: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', marginTop: 8 },
+  editText: { color: blue900, fontWeight: '700', fontFamily: fontFamilies.latoSemiBold },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingRight: 12 },
+  lineText: {
+    marginLeft: 10,
+    flexShrink: 1,
+    fontFamily: fontFamilies.latoSemiBold,
+    fontWeight: '600',
+    color: '#000000',
+  },
+  divider: { height: 1, backgroundColor: grey300, marginVertical: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  entryLabel: { flex: 1, marginLeft: 12 },
+});

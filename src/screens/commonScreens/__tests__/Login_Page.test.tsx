@@ -1,0 +1,246 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { currentUser } from '../../../constant/prefsConstant';
+import { loggedLines, startFixture, useFixture, type Fixture } from '../../../core/__tests__/httpFixture';
+import { pushMessaging } from '../../../platform/pushMessaging';
+import { fakes } from '../../../platform/testing';
+import { failureFlashbarPopup } from '../../../utils/helperWidget';
+import { renderAppStack, stackNames } from './appStack';
+
+let server: Fixture;
+let log: jest.SpyInstance;
+beforeAll(async () => {
+  server = await startFixture();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  useFixture(server);
+  currentUser.setId('314159');
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The bars animate on timers; fake ones keep their frames inside the test's act().
+  jest.useFakeTimers();
+  // Bars outlive their pages; each test starts with this one, so a bar of its own replaces it.
+  void failureFlashbarPopup('shown before');
+});
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+async function signIn(email: string, password: string) {
+  await renderAppStack('Login_Page');
+  await fireEvent.changeText(screen.getByPlaceholderText('Email'), email);
+  await fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+  await fireEvent.press(screen.getByTestId('login-button'));
+}
+
+const engineerData = {
+  unique_id: 41,
+  name: 'Ravi Kumar',
+  support_number: '+91 98450 00000',
+  is_freelancer: 1,
+  user_type: '2',
+};
+
+function answer(body: object) {
+  server.reply({ status: 200, body: JSON.stringify(body) });
+}
+
+describe('input errors stop the sign-in before anything is sent', () => {
+  test.each([
+    ['', 'demo1234', "email can't be empty"],
+    ['engineer@pellowmark.test', '', "password can't be empty"],
+    ['', '', "email can't be empty"],
+  ])('e-mail %j, password %j', async (email, password, message) => {
+    await signIn(email, password);
+    await waitFor(() => expect(screen.getByTestId('failure-bar-message')).toHaveTextContent(message));
+    expect(server.requests).toEqual([]);
+    expect(stackNames()).toEqual(['Login_Page']);
+  });
+});
+
+test('the login request carries the texts as typed, the push token and the call-service id', async () => {
+  answer({ status: 'true', message: 'Login successfully', token: 'eng-t', data: engineerData });
+  await signIn('  engineer@pellowmark.test', 'demo 1234');
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  expect(server.requests[0]?.path).toBe('/login');
+  expect(server.requests[0]?.headers.authorization).toBeUndefined();
+  expect(server.requests[0]?.form).toEqual([
+    ['email', '  engineer@pellowmark.test'],
+    ['password', 'demo 1234'],
+    ['type', 'mobile'],
+    ['fcm_token', 'test-push-token'],
+    ['zego_user_id', '314159'],
+  ]);
+  await waitFor(() => expect(stackNames()).toEqual(['Login_Page', 'BottomNavigationPage']));
+  // Neither the password nor a token reaches the log.
+  const lines = loggedLines(log).join('\n');
+  expect(lines).not.toContain('demo 1234');
+  expect(lines).not.toContain('eng-t');
+  expect(lines).not.toContain('test-push-token');
+});
+
+describe('the answer decides the role and what is kept', () => {
+  test.each([
+    {
+      name: 'an engineer ("2" as text)',
+      body: { status: true, message: 'Login successfully', token: 'eng-t', data: engineerData },
+      home: 'BottomNavigationPage',
+      tokens: { KEY_ENG_TOKEN: 'eng-t' },
+      prefs: {
+        KEY_ENG_UNIQUE_ID: '41',
+        KEY_USER_NAME: 'Ravi Kumar',
+        KEY_ENG_SUPPORT_NUMBER: '+91 98450 00000',
+        KEY_IS_FREELANCER: '1',
+        KEY_ENG_USER_TYPE: '2',
+      },
+    },
+    {
+      name: 'an engineer (2 as a number)',
+      body: { status: 'true', message: 'Welcome', token: 'eng-t', data: { ...engineerData, user_type: 2 } },
+      home: 'BottomNavigationPage',
+      tokens: { KEY_ENG_TOKEN: 'eng-t' },
+      prefs: {
+        KEY_ENG_UNIQUE_ID: '41',
+        KEY_USER_NAME: 'Ravi Kumar',
+        KEY_ENG_SUPPORT_NUMBER: '+91 98450 00000',
+        KEY_IS_FREELANCER: '1',
+        KEY_ENG_USER_TYPE: '2',
+      },
+    },
+    {
+      name: 'a subject expert',
+      body: {
+        status: true,
+        message: 'Login successfully',
+        token: 'se-t',
+        data: {
+          unique_id: 7,
+          name: 'Dr. Meera',
+          support_number: '1800 200',
+          is_freelancer: 0,
+          user_type: '3',
+        },
+      },
+      home: 'BottomNavigationPageSE',
+      tokens: { KEY_SE_TOKEN: 'se-t' },
+      prefs: { KEY_SE_UNIQUE_ID: '7', KEY_USER_NAME: 'Dr. Meera', KEY_SE_SUPPORT_NUMBER: '1800 200' },
+    },
+    {
+      name: 'an answer without token, message or values',
+      body: { status: true, data: { user_type: '2' } },
+      home: 'BottomNavigationPage',
+      tokens: { KEY_ENG_TOKEN: 'null' },
+      prefs: {
+        KEY_ENG_UNIQUE_ID: 'null',
+        KEY_USER_NAME: 'null',
+        KEY_ENG_SUPPORT_NUMBER: 'null',
+        KEY_IS_FREELANCER: 'null',
+        KEY_ENG_USER_TYPE: '2',
+      },
+    },
+  ])('$name', async ({ body, home, tokens, prefs }) => {
+    answer(body);
+    await signIn('someone@pellowmark.test', 'demo1234');
+    await waitFor(() => expect(stackNames()).toEqual(['Login_Page', home]));
+    expect(fakes.encryptedStore.all()).toEqual(tokens);
+    expect(fakes.preferences.all()).toEqual(prefs);
+    expect(screen.getByText(body.message ?? 'null')).toBeTruthy();
+  });
+
+  test('a sign-in as one role removes what the other role left', async () => {
+    fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'old-eng-t' });
+    fakes.preferences.set({
+      KEY_ENG_UNIQUE_ID: '41',
+      KEY_ENG_SUPPORT_NUMBER: '+91',
+      KEY_IS_FREELANCER: '1',
+      KEY_ENG_USER_TYPE: '2',
+      cache_user_id_key: '314159',
+    });
+    answer({
+      status: true,
+      message: 'ok',
+      token: 'se-t',
+      data: { unique_id: 7, name: 'Dr. Meera', support_number: '1800 200', user_type: '3' },
+    });
+    await signIn('expert@pellowmark.test', 'demo1234');
+    await waitFor(() => expect(stackNames()).toEqual(['Login_Page', 'BottomNavigationPageSE']));
+    expect(fakes.encryptedStore.all()).toEqual({ KEY_SE_TOKEN: 'se-t' });
+    expect(fakes.preferences.all()).toEqual({
+      KEY_SE_UNIQUE_ID: '7',
+      KEY_USER_NAME: 'Dr. Meera',
+      KEY_SE_SUPPORT_NUMBER: '1800 200',
+      cache_user_id_key: '314159',
+    });
+  });
+});
+
+describe('a sign-in that does not succeed keeps the user on the login page', () => {
+  test.each([
+    [
+      'refused: the message in the red bar',
+      { status: 200, body: '{"status":false,"message":"Invalid credentials"}' },
+      'Invalid credentials',
+    ],
+    [
+      'refused as text "false"',
+      { status: 200, body: '{"status":"false","message":"Account blocked"}' },
+      'Account blocked',
+    ],
+    // No bar of its own: the one shown before stays.
+    ['no answer (HTTP 500)', { status: 500, body: '{"message":"Server error"}' }, 'shown before'],
+    ['an answer that is not JSON', { status: 200, body: '<html>' }, 'shown before'],
+  ])('%s', async (_case, reply, barText) => {
+    server.reply(reply);
+    await signIn('engineer@pellowmark.test', 'wrong');
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('Login')).toBeTruthy());
+    expect(screen.getByTestId('failure-bar-message')).toHaveTextContent(barText);
+    expect(stackNames()).toEqual(['Login_Page']);
+    expect(fakes.encryptedStore.all()).toEqual({});
+    expect(fakes.preferences.all()).toEqual({});
+  });
+});
+
+test('without a push token the sign-in goes ahead with "null"', async () => {
+  fakes.pushMessaging.setToken(null);
+  answer({ status: true, message: 'ok', token: 'eng-t', data: engineerData });
+  await signIn('engineer@pellowmark.test', 'demo1234');
+  await waitFor(() => expect(stackNames()).toEqual(['Login_Page', 'BottomNavigationPage']));
+  expect(server.requests[0]?.form).toContainEqual(['fcm_token', 'null']);
+});
+
+test('a sign-in before the call-service id is known waits for it instead of sending it empty', async () => {
+  currentUser.setId('');
+  answer({ status: true, message: 'ok', token: 'eng-t', data: engineerData });
+  await signIn('engineer@pellowmark.test', 'demo1234');
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  expect(server.requests[0]?.form).toContainEqual(['zego_user_id', '897172']);
+});
+
+test('the button shows a spinner while the sign-in runs and ignores more taps', async () => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.reply(() => ({ status: 200, body: '{"status":false,"message":"Invalid credentials"}' }));
+  const spy = jest
+    .spyOn(pushMessaging, 'getToken')
+    .mockImplementation(() => held.then(() => 'test-push-token'));
+  await signIn('engineer@pellowmark.test', 'demo1234');
+  expect(screen.getByTestId('login-spinner')).toBeTruthy();
+  expect(screen.queryByText('Login')).toBeNull();
+  await fireEvent.press(screen.getByTestId('login-button'));
+  release();
+  await waitFor(() => expect(screen.getByText('Login')).toBeTruthy());
+  expect(server.requests).toHaveLength(1);
+  spy.mockRestore();
+});
+
+test('the eye button shows and hides the password', async () => {
+  await renderAppStack('Login_Page');
+  const field = screen.getByPlaceholderText('Password');
+  expect(field.props.secureTextEntry).toBe(true);
+  await fireEvent.press(screen.getByLabelText('Show password'));
+  expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(false);
+  await fireEvent.press(screen.getByLabelText('Hide password'));
+  expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
+});

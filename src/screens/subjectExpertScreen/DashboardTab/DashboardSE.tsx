@@ -1,0 +1,13 @@
+import React from 'react';
+
+import { PlaceholderBody } from '../../EngineerScreen/roleShell/PlaceholderPage';
+import { SEDrawerTabPage } from '../DrawerSE/seCustomDrawer';
+
+// Placeholder until the subject-expert dashboard is built.
+export function DashboardSE() {
+  return (
+    <SEDrawerTabPage title="Dashboard">
+      <PlaceholderBody title="Dashboard" />
+    </SEDrawerTabPage>
+  );
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderPage } from '../../../EngineerScreen/roleShell/PlaceholderPage';
+
+// Placeholder until the page is built.
+export function SEeditProfilePage() {
+  return <PlaceholderPage title="Profile" />;
+}

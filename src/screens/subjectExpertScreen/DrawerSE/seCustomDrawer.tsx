@@ -1,0 +1,76 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView } from 'react-native';
+
+import { getPref, prefsKeys } from '../../../constant/prefsConstant';
+import { Get_SE_profile_details_controller } from '../../../controllers/SubjectExpert_Controller/Get_SE_profile_details_controller';
+import type { GetProfileSeDetailsModel } from '../../../model/SubjectExpert_model/GetProfileSEModel';
+import { textForm } from '../../../utils/logger';
+import { hp } from '../../../utils/screenUnits';
+import {
+  directCall,
+  DrawerDivider,
+  DrawerEntry,
+  DrawerHeader,
+  DrawerPanel,
+  DrawerSpinner,
+  DrawerTabPage,
+  ProfileImage,
+  ProfileLine,
+} from '../../EngineerScreen/roleShell/drawerParts';
+import { Show_Dialog_Logout_confirmation } from '../../EngineerScreen/roleShell/logout';
+
+/** The subject expert's side drawer; built anew, and so reading the profile anew, at each opening. */
+export function seCustomDrawer() {
+  return <SeCustomDrawer />;
+}
+
+function SeCustomDrawer() {
+  const navigation = useNavigation();
+  const [get_SE_profile_details_data, setProfile] = useState<GetProfileSeDetailsModel | null>(null);
+  const [isLoaded, setLoaded] = useState(false);
+  const [supportNumber, setSupportNumber] = useState<string | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      const support = await (await getPref()).getString(prefsKeys.KEY_SE_SUPPORT_NUMBER);
+      if (open) setSupportNumber(support);
+    })();
+    const get_SE_profile_details_data_method = async () => {
+      const record = await new Get_SE_profile_details_controller().get_profile_details_controller_method();
+      if (!open || !record) return;
+      setProfile(record);
+      if (record.data && textForm(record.status) === 'true') setLoaded(true);
+    };
+    void get_SE_profile_details_data_method();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  if (!isLoaded || !get_SE_profile_details_data) return <DrawerSpinner />;
+  const data = get_SE_profile_details_data.data;
+  const push = (page: string) => navigation.dispatch(StackActions.push(page));
+
+  return (
+    <DrawerPanel testID="se-drawer">
+      <ScrollView>
+        <DrawerHeader onSupport={() => void directCall(supportNumber)} />
+        <ProfileImage image={data?.image} size={hp(18)} />
+        <ProfileLine icon="person-outline" text={textForm(data?.name)} fontSize={12} />
+        <ProfileLine icon="mail-outline" text={textForm(data?.email)} fontSize={12} />
+        <ProfileLine icon="phone-android" text={textForm(data?.phone)} fontSize={12} />
+        <DrawerDivider />
+        <DrawerEntry icon="settings-suggest" label="Edit Profile" onPress={() => push('SEeditProfilePage')} />
+        <DrawerEntry icon="payment" label="PayOut" onPress={() => push('SE_Payout_list')} />
+        <DrawerEntry icon="logout" label="Logout" onPress={() => Show_Dialog_Logout_confirmation('SE')} />
+      </ScrollView>
+    </DrawerPanel>
+  );
+}
+
+/** A tab page of the subject-expert home: app bar with the menu button that opens `seCustomDrawer`. */
+export function SEDrawerTabPage(props: { title: string; trailing?: ReactNode; children?: ReactNode }) {
+  return <DrawerTabPage {...props} drawer={seCustomDrawer} />;
+}
