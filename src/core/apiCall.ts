@@ -728,34 +728,11 @@ export class ApiCalling {
   }
 
   /** Sent without the connectivity probe; offline it fails while sending. Its fields are never logged. */
-  Update_Profile_details(
-    image: PickedFile | null,
-    name: string,
-    phone: string,
-    address1: string,
-    address2: string,
-    city: string,
-    state: string,
-    zipCode: string,
-    oldPassword: string,
-    password: string,
-    cpassword: string,
-  ): ChangeResult {
+  Update_Profile_details(image: PickedFile | null, ...texts: ProfileTexts): ChangeResult {
     return uploadRequest({
       url: () => ApiEndpoints.Update_profile_url,
       role: 'ENG',
-      fields: profileFields(
-        name,
-        phone,
-        address1,
-        address2,
-        city,
-        state,
-        zipCode,
-        oldPassword,
-        password,
-        cpassword,
-      ),
+      fields: profileFields(...texts),
       file: oneFilePart(image, 'image', null, null),
       probe: false,
       linesForAnswer: (_status, body) => debugLog(`Update_Profile_details Api Response ====${body}`),
@@ -763,34 +740,11 @@ export class ApiCalling {
     });
   }
 
-  Update_SE_Profile_details(
-    image: PickedFile | null,
-    name: string,
-    phone: string,
-    address1: string,
-    address2: string,
-    city: string,
-    state: string,
-    zipCode: string,
-    oldPassword: string,
-    password: string,
-    cpassword: string,
-  ): ChangeResult {
+  Update_SE_Profile_details(image: PickedFile | null, ...texts: ProfileTexts): ChangeResult {
     return uploadRequest({
       url: () => ApiEndpoints.SE_Update_profile_url,
       role: 'SE',
-      fields: profileFields(
-        name,
-        phone,
-        address1,
-        address2,
-        city,
-        state,
-        zipCode,
-        oldPassword,
-        password,
-        cpassword,
-      ),
+      fields: profileFields(...texts),
       file: oneFilePart(image, 'image', null, null),
       probe: true,
       linesForAnswer: (_status, body) => debugLog(`Update_SE_Profile_details Api Response ====${body}`),
@@ -895,7 +849,8 @@ export class ApiCalling {
   }
 }
 
-function profileFields(
+/** The texts of a profile update, in the order the form sends them. */
+type ProfileTexts = [
   name: string,
   phone: string,
   address1: string,
@@ -906,6 +861,10 @@ function profileFields(
   oldPassword: string,
   password: string,
   cpassword: string,
+];
+
+function profileFields(
+  ...[name, phone, address1, address2, city, state, zipCode, oldPassword, password, cpassword]: ProfileTexts
 ): FormFields {
   return [
     ['name', name],
