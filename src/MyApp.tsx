@@ -1,13 +1,7 @@
-import { ABeeZee_400Regular } from '@expo-google-fonts/abeezee';
-import { Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
-import { Rubik_400Regular, Rubik_500Medium, Rubik_700Bold } from '@expo-google-fonts/rubik';
-import { MaterialIcons } from '@expo/vector-icons';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appThemeColor } from './constant/colorConstant';
@@ -16,6 +10,7 @@ import { listenForegroundMessages } from './core/FirebaseServices';
 import { navigationRef } from './navigation/navigationRef';
 import { routes } from './navigation/routes';
 import { callKit } from './platform/callKit';
+import { useAppFonts } from './platform/fonts';
 import { pushMessaging } from './platform/pushMessaging';
 import { DialogHost } from './utils/dialogHost';
 import { MessageHost } from './utils/messageHost';
@@ -42,15 +37,7 @@ function useMyAppState(): void {
 /** The root: fonts, screen measures, the one page stack, the call kit's overlay and the message host. */
 export function MyApp() {
   useMyAppState();
-  const [fontsLoaded, fontError] = useFonts({
-    Lato_400Regular,
-    Lato_700Bold,
-    Rubik_400Regular,
-    Rubik_500Medium,
-    Rubik_700Bold,
-    ABeeZee_400Regular,
-    ...MaterialIcons.font,
-  });
+  const fontsReady = useAppFonts();
 
   return (
     <SafeAreaProvider>
@@ -58,8 +45,8 @@ export function MyApp() {
         style={{ flex: 1 }}
         onLayout={(e) => setScreenSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
       >
-        <StatusBar style="light" />
-        {fontsLoaded || fontError ? (
+        <StatusBar barStyle="light-content" backgroundColor={appThemeColor} />
+        {fontsReady ? (
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
