@@ -1,12 +1,8 @@
 import type { CallKit } from './callKit.types';
+import { createCallKitStandIn } from './callKitStandIn';
 
-// Browser preview: the in-page stand-in for the call kit. Nothing to register at start-up.
-export const callKit: CallKit = {
-  setNavigationRef() {},
-  initLog: async () => {},
-  init: async () => {},
-  uninit: async () => {},
-  useSystemCallingUI() {},
-  Overlay: () => null,
-  screens: [],
-};
+// Browser preview: the in-page stand-in for the call kit. The other side answers after a moment,
+// and an unanswered invitation ends after its time-out, as on a phone.
+const standIn = createCallKitStandIn({ answerAfterMs: 2500, realTimer: true, timeOuts: true });
+
+export const callKit: CallKit = standIn.callKit;

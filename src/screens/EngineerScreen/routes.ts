@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { RouteEntry } from '../../navigation/routes';
 import { BottomNavigationPage } from './BottomNavigationPage';
+import { callDetails } from './callDetails';
 import { CallScreen } from './CallScreen';
 import { Eng_Payout_list } from './Drawer/Eng_Payout_list';
 import { EngPlanningCalender } from './Drawer/EngPlanningCalender';
@@ -13,6 +14,9 @@ import { MainClassEng } from './MainClassEng';
 function EditProfilePagePageRoute() {
   return React.createElement(editProfilePagePage);
 }
+function CallDetailsRoute(props: React.ComponentProps<typeof callDetails>) {
+  return React.createElement(callDetails, props);
+}
 
 export const engineerRoutes: RouteEntry[] = [
   { name: 'MainClassEng', component: MainClassEng },
@@ -22,4 +26,5 @@ export const engineerRoutes: RouteEntry[] = [
   { name: 'EventCalendarScreen', component: EventCalendarScreen },
   { name: 'Eng_Payout_list', component: Eng_Payout_list },
   { name: 'CallScreen', component: CallScreen },
+  { name: 'callDetails', component: CallDetailsRoute },
 ];

@@ -1,13 +1,199 @@
-import React from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
+import { fontFamilies } from '../../../constant/testStyleConstant';
+import { get_Eng_Call_logs_list_controller } from '../../../controllers/Engineer_controller/get_Eng_Call_logs_list_controller';
+import type { GetEngCallLogsList } from '../../../model/Engineer_model/GetEngCallLogsListModel';
+import { textForm } from '../../../utils/logger';
+import { hp, sp, wp } from '../../../utils/screenUnits';
 import { EngDrawerTabPage } from '../Drawer/engCustomDrawer';
-import { PlaceholderBody } from '../roleShell/PlaceholderPage';
 
-// Placeholder until the engineer's call logs are built.
-export function engCallLogsPage() {
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** One call of a call log, whichever role's list it comes from. */
+export interface CallLogEntry {
+  /** The other party of the call. */
+  name?: string;
+  duration?: string;
+  call_status?: number;
+  call_type?: number;
+  workorder_id?: number;
+  date?: string;
+  time?: string;
+}
+
+export interface CallLogGroups {
+  today: CallLogEntry[];
+  yesterday: CallLogEntry[];
+  older: CallLogEntry[];
+}
+
+/** The mark at the right of a row: missed, rejected or a normal call, voice or video. */
+export function Today_Call_Icon_Trailing_Widget(callStatus: string, callType: string): ReactElement {
+  const voice = callType === '1';
+  const mark = (icon: IconName, color: string, label: string, word?: string) => (
+    <View style={styles.mark} accessibilityLabel={label} accessible>
+      <MaterialIcons name={icon} size={sp(18)} color={color} testID="call-mark-icon" />
+      {word ? <Text style={[styles.markWord, { fontSize: sp(10) }]}>{word}</Text> : null}
+    </View>
+  );
+  if (callStatus === '1') {
+    return voice
+      ? mark('phone-missed', materialRed, 'Missed voice call')
+      : mark('missed-video-call', materialRed, 'Missed video call');
+  }
+  if (callStatus === '2') {
+    return voice
+      ? mark('phone-missed', materialGrey, 'Rejected voice call', 'Rejected')
+      : mark('missed-video-call', materialGrey, 'Rejected video call', 'Rejected');
+  }
+  return voice
+    ? mark('call', appThemeColor, 'Connected voice call')
+    : mark('video-call', appThemeColor, 'Connected video call');
+}
+
+/** The length of a call as the backend wrote it; "missed" for one it did not write. */
+export function durationShown(duration: string | undefined): string {
+  return duration === undefined || duration === 'null' ? 'missed' : duration;
+}
+
+function CallLogRow({ entry }: { entry: CallLogEntry }) {
   return (
-    <EngDrawerTabPage title="Call Logs">
-      <PlaceholderBody title="Call Logs" />
+    <View style={styles.card} testID="call-log-row">
+      <View style={styles.rowText}>
+        <Text style={[styles.title, { fontSize: sp(12) }]}>{textForm(entry.name)}</Text>
+        <Text
+          style={[styles.line, { fontSize: sp(10) }]}
+        >{`Work Order Id - #${textForm(entry.workorder_id)}`}</Text>
+        <View style={styles.dateLine}>
+          <Text style={[styles.line, { fontSize: sp(10) }]}>{textForm(entry.date)}</Text>
+          <Text style={[styles.line, { fontSize: sp(10), marginLeft: wp(1) }]}>{textForm(entry.time)}</Text>
+        </View>
+        <Text style={[styles.line, { fontSize: sp(10) }]}>{durationShown(entry.duration)}</Text>
+      </View>
+      {Today_Call_Icon_Trailing_Widget(textForm(entry.call_status), textForm(entry.call_type))}
+    </View>
+  );
+}
+
+const GROUPS = [
+  ['today', 'Today'],
+  ['yesterday', 'Yesterday'],
+  ['older', 'Older'],
+] as const;
+
+/**
+ * The white sheet of a call-log tab: a spinner until a record has arrived, then the calls by
+ * day, or "No call history available !!" when there are none.
+ */
+export function CallLogsSheet({ groups }: { groups: CallLogGroups | null }) {
+  let content: ReactElement;
+  if (!groups) {
+    content = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="call-logs-spinner" color={appThemeColor} size="large" />
+      </View>
+    );
+  } else if (GROUPS.every(([key]) => groups[key].length === 0)) {
+    content = (
+      <View style={[styles.empty, { height: hp(70), width: wp(100) }]}>
+        <Text style={[styles.emptyText, { fontSize: sp(12) }]}>No call history available !!</Text>
+      </View>
+    );
+  } else {
+    content = (
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: hp(2) }}>
+        {GROUPS.filter(([key]) => groups[key].length > 0).map(([key, heading]) => (
+          <View key={key}>
+            <Text style={[styles.heading, { fontSize: sp(12), marginVertical: hp(2) }]}>{heading}</Text>
+            {groups[key].map((entry, index) => (
+              <CallLogRow key={index} entry={entry} />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+  return <View style={[styles.sheet, { paddingHorizontal: wp(4) }]}>{content}</View>;
+}
+
+/** A record's three lists; an answer without them shows as a history without calls. */
+export function groupsOf<T>(
+  data: { today: T[]; yesterday: T[]; older: T[] } | undefined,
+  toEntry: (item: T) => CallLogEntry,
+): CallLogGroups {
+  return {
+    today: (data?.today ?? []).map(toEntry),
+    yesterday: (data?.yesterday ?? []).map(toEntry),
+    older: (data?.older ?? []).map(toEntry),
+  };
+}
+
+function EngCallLogsPage() {
+  const [get_Eng_call_log_list, setRecord] = useState<GetEngCallLogsList | null>(null);
+  const [isLoaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    const get_Eng_call_log_list_method = async () => {
+      const record = await new get_Eng_Call_logs_list_controller().get_Eng_Call_logs_list_controller_method();
+      // Any record ends the spinner, whatever its status; one that comes after the tab was left is dropped.
+      if (!shown || !record) return;
+      setRecord(record);
+      setLoaded(true);
+    };
+    void get_Eng_call_log_list_method();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const groups =
+    isLoaded && get_Eng_call_log_list
+      ? groupsOf(get_Eng_call_log_list.data, (e) => ({ ...e, name: e.subject_expert_name }))
+      : null;
+  return (
+    <EngDrawerTabPage title="Call History">
+      <CallLogsSheet groups={groups} />
     </EngDrawerTabPage>
   );
 }
+
+/** The engineer home's "Call Logs" tab: the engineer's calls with subject experts, by day. */
+export const engCallLogsPage = EngCallLogsPage;
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: materialRed, fontFamily: fontFamilies.lato },
+  heading: { color: materialGrey, fontFamily: fontFamilies.latoSemiBold, fontWeight: '600' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginHorizontal: 2,
+    marginBottom: 8,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  rowText: { flex: 1 },
+  title: { color: '#000000', fontFamily: fontFamilies.latoSemiBold, fontWeight: '600', marginBottom: 4 },
+  line: { color: materialGrey, fontFamily: fontFamilies.latoSemiBold, fontWeight: '600', marginTop: 2 },
+  dateLine: { flexDirection: 'row' },
+  mark: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  markWord: { color: materialGrey, fontFamily: fontFamilies.latoSemiBold, marginLeft: 4 },
+});

@@ -1,13 +1,39 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 
-import { PlaceholderBody } from '../../EngineerScreen/roleShell/PlaceholderPage';
+import { get_SE_Call_logs_list_controller } from '../../../controllers/SubjectExpert_Controller/get_SE_Call_logs_list_controller';
+import type { GetSeCallLogsList } from '../../../model/SubjectExpert_model/GetSECallLogsModel';
+import { CallLogsSheet, groupsOf } from '../../EngineerScreen/EngCallLogsTab/engCallLogsPage';
 import { SEDrawerTabPage } from '../DrawerSE/seCustomDrawer';
 
-// Placeholder until the subject expert's call logs are built.
-export function seCallLogsTab() {
+function SeCallLogsTab() {
+  const [get_call_log_list, setRecord] = useState<GetSeCallLogsList | null>(null);
+  const [isLoaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    const get_call_log_list_method = async () => {
+      const record = await new get_SE_Call_logs_list_controller().get_SE_Call_logs_list_controller_method();
+      // Any record ends the spinner, whatever its status; one that comes after the tab was left is dropped.
+      if (!shown || !record) return;
+      setRecord(record);
+      setLoaded(true);
+    };
+    void get_call_log_list_method();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const groups =
+    isLoaded && get_call_log_list
+      ? groupsOf(get_call_log_list.data, (e) => ({ ...e, name: e.eng_name }))
+      : null;
   return (
-    <SEDrawerTabPage title="Call Logs">
-      <PlaceholderBody title="Call Logs" />
+    <SEDrawerTabPage title="Call History">
+      <CallLogsSheet groups={groups} />
     </SEDrawerTabPage>
   );
 }
+
+/** The subject-expert home's "Call Logs" tab: the expert's calls with engineers, by day. */
+export const seCallLogsTab = SeCallLogsTab;

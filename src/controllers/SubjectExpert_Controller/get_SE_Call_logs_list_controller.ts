@@ -1,0 +1,12 @@
+import { getPref, prefsKeys } from '../../constant/prefsConstant';
+import { ApiCalling } from '../../core/apiCall';
+import type { GetSeCallLogsList } from '../../model/SubjectExpert_model/GetSECallLogsModel';
+
+/** The subject expert's calls with engineers, by day; null when none came. */
+export class get_SE_Call_logs_list_controller {
+  async get_SE_Call_logs_list_controller_method(): Promise<GetSeCallLogsList | null> {
+    const prefs = await getPref();
+    const id = (await prefs.getString(prefsKeys.KEY_SE_UNIQUE_ID)) ?? 'null';
+    return new ApiCalling().get_SE_Call_logs_list(id);
+  }
+}
