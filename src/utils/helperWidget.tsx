@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState, type ReactElement, type ReactNode } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { appThemeColor, materialGrey, materialGreyLight } from '../constant/colorConstant';
 import { fontFamilies } from '../constant/testStyleConstant';
@@ -31,7 +31,14 @@ interface TextFieldProps {
   onChangeText: (text: string) => void;
 }
 
-function TextFieldContainer({ value, onChangeText }: TextFieldProps) {
+interface OutlinedTextFieldProps
+  extends TextFieldProps, Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
+  /** Drawn at the end of the field (an icon or a small button). */
+  trailing: ReactNode;
+}
+
+/** The outlined text field of the sign-in page: grey hint, themed border while focused, trailing icon. */
+export function OutlinedTextField({ value, onChangeText, trailing, ...input }: OutlinedTextFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View
@@ -40,19 +47,29 @@ function TextFieldContainer({ value, onChangeText }: TextFieldProps) {
       <TextInput
         value={value}
         onChangeText={onChangeText}
-        placeholder="Email"
         placeholderTextColor={materialGrey}
-        keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
         selectionColor={appThemeColor}
         cursorColor={appThemeColor}
+        {...input}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={styles.fieldInput}
       />
-      <MaterialIcons name="mail-outline" size={22} color={appThemeColor} />
+      {trailing}
     </View>
+  );
+}
+
+function TextFieldContainer(props: TextFieldProps) {
+  return (
+    <OutlinedTextField
+      {...props}
+      placeholder="Email"
+      keyboardType="email-address"
+      trailing={<MaterialIcons name="mail-outline" size={22} color={appThemeColor} />}
+    />
   );
 }
 

@@ -2,46 +2,23 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appThemeColor, materialGrey, materialRed } from '../../constant/colorConstant';
 import { currentUser } from '../../constant/prefsConstant';
-import { dashboardStyle, fontFamilies } from '../../constant/testStyleConstant';
+import { fontFamilies } from '../../constant/testStyleConstant';
 import { Get_call_request_controller } from '../../controllers/Common_controller/Get_call_request_controller';
 import type { Datum, GetCallRequestDataModel } from '../../model/Engineer_model/GetCallRequestDataModel';
 import { EngToCustomerCallConst } from '../../Services/ZegoLoginServices';
 import { profileListTrailingContainer } from '../../utils/helperWidget';
 import { debugLog, textForm } from '../../utils/logger';
 import { hp, sp, wp } from '../../utils/screenUnits';
+import { PushedPageFrame } from './roleShell/PlaceholderPage';
 
 /** What `callDetails` is opened with. */
 export interface CallDetailsArgs {
   ticketId: string;
   /** The customer's call-service user id as the request list has it; null when it has none. */
   custZegoId: string | null;
-}
-
-/** A pushed page of the call requests: the app bar with the back arrow and the title over a white panel. */
-export function CallRequestFrame({ title, children }: { title: string; children: ReactNode }) {
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          hitSlop={8}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <Text style={dashboardStyle}>{title}</Text>
-      </View>
-      <View style={styles.panel}>{children}</View>
-    </View>
-  );
 }
 
 function CallRequestRow({ request, onOpen }: { request: Datum; onOpen: () => void }) {
@@ -124,23 +101,13 @@ function CallScreenPage() {
       />
     );
   }
-  return <CallRequestFrame title="Call Request">{body}</CallRequestFrame>;
+  return <PushedPageFrame title="Call Request">{body}</PushedPageFrame>;
 }
 
 /** The engineer's customer call requests: the tickets waiting for a call. */
 export const CallScreen = CallScreenPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appThemeColor },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  panel: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    overflow: 'hidden',
-  },
   centre: { alignItems: 'center', justifyContent: 'center' },
   message: { color: materialRed, fontFamily: fontFamilies.lato, textAlign: 'center' },
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: materialGrey },

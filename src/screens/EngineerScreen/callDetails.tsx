@@ -16,7 +16,8 @@ import type { GetEngCallHistoryDataModel, Today } from '../../model/Engineer_mod
 import { EngToCustomerCallConst, sendCallButton } from '../../Services/ZegoLoginServices';
 import { textForm } from '../../utils/logger';
 import { hp, sp, wp } from '../../utils/screenUnits';
-import { CallRequestFrame, type CallDetailsArgs } from './CallScreen';
+import type { CallDetailsArgs } from './CallScreen';
+import { PushedPageFrame } from './roleShell/PlaceholderPage';
 
 const black54 = 'rgba(0, 0, 0, 0.54)';
 const dividerGrey = '#E0E0E0';
@@ -189,7 +190,7 @@ function CallDetailsPage({ route }: { route: { params?: Partial<CallDetailsArgs>
       </ScrollView>
     );
   }
-  return <CallRequestFrame title="Details">{body}</CallRequestFrame>;
+  return <PushedPageFrame title="Details">{body}</PushedPageFrame>;
 }
 
 /** The ticket's page: who raised it, the call buttons to the customer and the calls made so far. */

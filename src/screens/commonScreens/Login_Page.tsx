@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appThemeColor, materialGrey } from '../../constant/colorConstant';
+import { appThemeColor } from '../../constant/colorConstant';
 import { fontFamilies } from '../../constant/testStyleConstant';
 import { Login_Controller } from '../../controllers/Common_controller/Login_Controller';
-import { Onboarding_BackGround, textFieldContainer } from '../../utils/helperWidget';
+import { Onboarding_BackGround, OutlinedTextField, textFieldContainer } from '../../utils/helperWidget';
 import { hp, sp, wp } from '../../utils/screenUnits';
 import { useBusyAction } from '../../utils/useBusyAction';
 import { BrandHeader } from './brandHeader';
@@ -21,35 +21,24 @@ function PasswordField({
   obscure: boolean;
   onToggleObscure: () => void;
 }) {
-  const [focused, setFocused] = useState(false);
   return (
-    <View
-      style={[styles.field, focused && { borderColor: appThemeColor, borderWidth: Math.max(1, wp(0.5)) }]}
-    >
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder="Password"
-        placeholderTextColor={materialGrey}
-        secureTextEntry={obscure}
-        autoCapitalize="none"
-        autoCorrect={false}
-        selectionColor={appThemeColor}
-        cursorColor={appThemeColor}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={styles.fieldInput}
-      />
-      <Pressable
-        onPress={onToggleObscure}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={obscure ? 'Show password' : 'Hide password'}
-        testID="password-eye"
-      >
-        <MaterialIcons name={obscure ? 'visibility-off' : 'visibility'} size={22} color={appThemeColor} />
-      </Pressable>
-    </View>
+    <OutlinedTextField
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="Password"
+      secureTextEntry={obscure}
+      trailing={
+        <Pressable
+          onPress={onToggleObscure}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={obscure ? 'Show password' : 'Hide password'}
+          testID="password-eye"
+        >
+          <MaterialIcons name={obscure ? 'visibility-off' : 'visibility'} size={22} color={appThemeColor} />
+        </Pressable>
+      }
+    />
   );
 }
 
@@ -119,15 +108,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: '#000000',
   },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: materialGrey,
-    borderRadius: 5,
-    paddingHorizontal: 12,
-  },
-  fieldInput: { flex: 1, paddingVertical: 12, fontFamily: fontFamilies.lato, color: '#000000' },
   button: {
     backgroundColor: appThemeColor,
     borderRadius: 5,

@@ -2,7 +2,7 @@
 // drawers already leads somewhere.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,8 +20,8 @@ export function PlaceholderBody({ title, note }: { title: string; note?: string 
   );
 }
 
-/** A pushed page: app bar with the back arrow and the title. */
-export function PlaceholderPage({ title }: { title: string }) {
+/** A pushed page: the app bar with the back arrow and the title, over a white rounded panel. */
+export function PushedPageFrame({ title, children }: { title: string; children: ReactNode }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -38,8 +38,17 @@ export function PlaceholderPage({ title }: { title: string }) {
         </Pressable>
         <Text style={dashboardStyle}>{title}</Text>
       </View>
-      <PlaceholderBody title={title} />
+      <View style={styles.panel}>{children}</View>
     </View>
+  );
+}
+
+/** A pushed page still to be built. */
+export function PlaceholderPage({ title }: { title: string }) {
+  return (
+    <PushedPageFrame title={title}>
+      <PlaceholderBody title={title} />
+    </PushedPageFrame>
   );
 }
 
@@ -47,6 +56,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appThemeColor },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+  },
   body: {
     flex: 1,
     backgroundColor: '#FFFFFF',
