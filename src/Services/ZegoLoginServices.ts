@@ -44,6 +44,11 @@ export async function login(id: string): Promise<void> {
 
 /** Starts the call-service sign-in with `currentUser`; does not wait for it. */
 export async function onUserLogin(): Promise<void> {
+  // A device that could make no id has nobody to sign in as.
+  if (currentUser.id === '') {
+    debugLog('call service sign-in skipped: no user id');
+    return;
+  }
   callKit
     .init(settings.zegoAppId, settings.zegoAppSign, currentUser.id, currentUser.name, callKitHooks)
     .catch(() => debugLog('call service sign-in failed'));

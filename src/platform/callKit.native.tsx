@@ -229,6 +229,8 @@ export const callKit: CallKit = {
   // The kit starts its own log when it is first initialised; there is nothing to wait for.
   initLog: async () => {},
   async init(appId, appSign, userId, userName, hooks: CallKitHooks) {
+    // A build without the kit's settings places no calls (see .env.example).
+    if (!(appId > 0) || appSign === '') throw new Error('call kit settings missing');
     const ended = () => hooks.onOutgoingInvitationEnded();
     await service.init(appId, appSign, userId, userName, [ZIM, ZPNs], {
       requireConfig: (data) => kitConfig(hooks.callConfigForInvitation(invitationOf(data ?? {}))),

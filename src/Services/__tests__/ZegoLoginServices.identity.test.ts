@@ -49,3 +49,8 @@ test('callers that ask together share one derivation', async () => {
   expect([a, b]).toEqual(['897172', '897172']);
   expect(fakes.preferences.get('cache_user_id_key')).toBe('897172');
 });
+
+test('a device without an id does not sign in', async () => {
+  await onUserLogin();
+  expect(fakes.callKit.signIns()).toEqual([]);
+});

@@ -30,7 +30,8 @@ Object.assign(NativeModules, {
 });
 
 // The jest setup puts the fake in this module's place; this test is about the real one.
-const { invitationOf, kitConfig, resultCode } = jest.requireActual<typeof NativeCallKit>('../callKit.native');
+const { callKit, invitationOf, kitConfig, resultCode } =
+  jest.requireActual<typeof NativeCallKit>('../callKit.native');
 
 const MINIMISE = 6;
 const SHOW_MEMBERS = 5;
@@ -110,4 +111,14 @@ test.each([
   [undefined, '-1'],
 ])('the kit result code %j reads %j', (code, text) => {
   expect(resultCode(code)).toBe(text);
+});
+
+test.each([
+  [0, 'sign'],
+  [1234, ''],
+])('without the build settings (app id %p, sign %j) the kit is not signed in', async (appId, appSign) => {
+  const hooks = { callConfigForInvitation: () => config(false, false), onOutgoingInvitationEnded: jest.fn() };
+  await expect(callKit.init(appId, appSign, '897172', 'user_897172', hooks)).rejects.toThrow(
+    'settings missing',
+  );
 });
