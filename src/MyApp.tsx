@@ -10,6 +10,7 @@ import { listenForegroundMessages } from './core/FirebaseServices';
 import { navigationRef } from './navigation/navigationRef';
 import { routes } from './navigation/routes';
 import { callKit } from './platform/callKit';
+import { localNotifications } from './platform/localNotifications';
 import { useAppFonts } from './platform/fonts';
 import { pushMessaging } from './platform/pushMessaging';
 import { DialogHost } from './utils/dialogHost';
@@ -66,6 +67,7 @@ export function MyApp() {
           <ActivityIndicator style={{ flex: 1 }} color={appThemeColor} />
         )}
         <DialogHost />
+        <localNotifications.Tray />
         <MessageHost />
       </View>
     </SafeAreaProvider>

@@ -22,6 +22,8 @@ Notifications.setNotificationHandler({
 });
 
 export const localNotifications: LocalNotifications = {
+  // Android shows notifications in its own shade.
+  Tray: () => null,
   async createChannelGroup(id, name) {
     await Notifications.setNotificationChannelGroupAsync(id, { name });
   },

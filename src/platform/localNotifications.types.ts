@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export interface NotificationChannelSpec {
   id: string;
   name: string;
@@ -40,4 +42,6 @@ export interface LocalNotifications {
   addActionListener(listener: (event: NotificationActionEvent) => void): () => void;
   /** The action that launched the app, if the app was started by one. */
   getLaunchAction(): Promise<NotificationActionEvent | null>;
+  /** Where the system has no notification shade (the browser preview), the app draws one here. */
+  Tray: ComponentType;
 }

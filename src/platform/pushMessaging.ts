@@ -8,6 +8,14 @@ export function deliverPreviewPush(message: PushMessage): void {
   for (const listener of [...listeners]) listener(message);
 }
 
+// For trying notifications by hand (and for the browser tests), from the page's console:
+//   pellowPreview.deliverPush({ notification: { title: 'New work order', body: '...' }, data: { workID: '1001' } })
+if (typeof window !== 'undefined') {
+  (window as unknown as { pellowPreview?: object }).pellowPreview = {
+    deliverPush: (message: Partial<PushMessage>) => deliverPreviewPush({ data: {}, ...message }),
+  };
+}
+
 export const pushMessaging: PushMessaging = {
   async initialize() {},
   async getToken() {

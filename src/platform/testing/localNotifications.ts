@@ -15,6 +15,7 @@ const listeners = new Set<(event: NotificationActionEvent) => void>();
 let launchAction: NotificationActionEvent | null = null;
 
 export const localNotifications: LocalNotifications = {
+  Tray: () => null,
   async createChannelGroup(id, name) {
     recordCall('notifications.createChannelGroup');
     groups.push({ id, name });
