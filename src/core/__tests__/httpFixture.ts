@@ -1,6 +1,6 @@
 // A real HTTP server on 127.0.0.1 for the backend-client tests: it records every request
 // (form fields and multipart parts parsed in order) and answers what the test tells it to.
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { BACKEND_PATH } from '../../platform/settings.types';
@@ -32,6 +32,8 @@ export interface Reply {
   contentType?: string | null;
   /** Send the head and part of the body, then cut the connection. */
   drop?: boolean;
+  /** Never answer (a request lost on a bad network); the connection stays open until close. */
+  hang?: boolean;
 }
 
 export interface Fixture {
@@ -39,6 +41,8 @@ export interface Fixture {
   requests: Recorded[];
   /** The reply to every following request (a function sees the request). */
   reply(reply: Reply | ((request: Recorded) => Reply)): void;
+  /** Cuts the connections of requests left unanswered by `hang`. */
+  releaseHanging(): void;
   close(): Promise<void>;
 }
 
@@ -81,6 +85,7 @@ export async function startFixture(): Promise<Fixture> {
     status: 200,
     body: '{"status":true,"message":"ok"}',
   };
+  const hanging = new Set<ServerResponse>();
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -100,6 +105,10 @@ export async function startFixture(): Promise<Fixture> {
       };
       requests.push(recorded);
       const reply = typeof answer === 'function' ? answer(recorded) : answer;
+      if (reply.hang) {
+        hanging.add(res);
+        return;
+      }
       const payload = Buffer.from(reply.body ?? '');
       const headers: Record<string, string> = {};
       const contentType = reply.contentType === undefined ? 'application/json' : reply.contentType;
@@ -123,6 +132,10 @@ export async function startFixture(): Promise<Fixture> {
     requests,
     reply(next) {
       answer = next;
+    },
+    releaseHanging() {
+      for (const res of hanging) res.socket?.destroy();
+      hanging.clear();
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -5,6 +5,7 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { fakes } from '../../../platform/testing';
 import { customToast } from '../../../utils/helperWidget';
 import { onLogoutResetters } from '../../../utils/logoutHooks';
+import { OFFLINE_REPORT_WAIT_MS } from '../roleShell/logout';
 import { json, profile, renderApp, replyByPath, screen, settle, stackNames, until } from './appHarness';
 
 jest.mock('../../../utils/helperWidget', () => ({
@@ -228,6 +229,30 @@ describe('logout', () => {
     expect(screen.queryByText('Are you sure you want to Logout ?')).toBeNull();
     expect(server.requests.some((r) => r.path === '/update-is-active')).toBe(false);
     expect(fakes.encryptedStore.get('KEY_ENG_TOKEN')).toBe('eng-token');
+  });
+
+  test('an offline report that is never answered still signs the user out after the wait', async () => {
+    replyByPath(server, { '/engineer-profile-data': profile(person), '/update-is-active': { hang: true } });
+    await openLogoutDialog('ENG');
+    // Fake clocks, real I/O: wait on the event loop, not on timers.
+    const soon = (check: () => boolean) => async () => {
+      for (let i = 0; i < 500 && !check(); i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+      expect(check()).toBe(true);
+    };
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await fireEvent.press(screen.getByLabelText('Confirm logout'));
+      await soon(() => server.requests.some((r) => r.path === '/update-is-active'))();
+      expect(fakes.encryptedStore.get('KEY_ENG_TOKEN')).toBe('eng-token');
+      await act(async () => jest.advanceTimersByTime(OFFLINE_REPORT_WAIT_MS));
+      await soon(() => stackNames().join() === 'Login_Page')();
+    } finally {
+      jest.useRealTimers();
+      server.releaseHanging();
+      await settle();
+    }
+    expect(fakes.encryptedStore.all()).toEqual({});
+    expect(fakes.preferences.all()).toEqual({});
   });
 
   test('a reset that fails still signs the user out', async () => {

@@ -16,6 +16,23 @@ import { useBusyAction } from '../../../utils/useBusyAction';
 
 export type Role = 'ENG' | 'SE';
 
+/**
+ * How long logout waits for the offline report. Requests have no time-out of their own, and
+ * on a bad network an answer may never come: the user must still be signed out.
+ */
+export const OFFLINE_REPORT_WAIT_MS = 10_000;
+
+function atMost(ms: number, work: Promise<unknown>): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      debugLog('logout: no answer to the offline report, signing out all the same');
+      resolve();
+    }, ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
@@ -32,9 +49,12 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 export async function logout(role: Role): Promise<void> {
   const presence = new is_update_active_controller();
   await step('offline report', () =>
-    role === 'ENG'
-      ? presence.is_update_ENG_active_controller_method(false)
-      : presence.is_update_SE_active_controller_method(false),
+    atMost(
+      OFFLINE_REPORT_WAIT_MS,
+      role === 'ENG'
+        ? presence.is_update_ENG_active_controller_method(false)
+        : presence.is_update_SE_active_controller_method(false),
+    ),
   );
   await step('preferences', async () => (await getPref()).clear());
   await step('engineer token', () => encryptedStore.deleteItem(prefsKeys.KEY_ENG_TOKEN));
