@@ -31,6 +31,8 @@ async function main(): Promise<void> {
   const stop = (signal: string) => {
     if (stopping) return;
     stopping = true;
+    // The parent may already have closed our output; a write then must not crash the stop.
+    process.stdout.on('error', () => {});
     console.log(`demo backend stopping (${signal})`);
     app.close().then(
       () => process.exit(0),

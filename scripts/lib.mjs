@@ -2,8 +2,11 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const root = new URL('..', import.meta.url).pathname;
+// fileURLToPath, not .pathname: a checkout under a folder with a blank or non-ASCII letters in its
+// name would otherwise be looked for under its percent-encoded name.
+export const root = fileURLToPath(new URL('..', import.meta.url));
 
 export function run(command, args, options = {}) {
   return new Promise((resolve) => {

@@ -96,7 +96,7 @@ import {
   type GetSeWorkOrderListModel,
 } from '../model/SubjectExpert_model/SE_Work_order_model';
 import type { PickedFile } from '../platform/uploadFile.types';
-import { debugLog, fieldsAsMap, MYAPILOGS, textForm } from '../utils/logger';
+import { debugLog, fieldsAsMap, maskSecrets, MYAPILOGS, textForm } from '../utils/logger';
 import { ApiEndpoints } from './apiEndpoints';
 import { addressValue, formValue, type FormFields, type FormScalar } from './formEncoding';
 import {
@@ -107,6 +107,7 @@ import {
   oneFilePart,
   readRequest,
   uploadRequest,
+  type FormRequest,
   type HeaderMap,
   type HttpClient,
   type JsonObject,
@@ -123,6 +124,9 @@ export { getPref } from '../constant/prefsConstant';
 export type ChangeResult = Promise<JsonObject | null>;
 
 type Headers = 'E' | 'S' | 'EJ' | 'SJ';
+
+/** A form request's own debug lines, before it is sent and once its answer is in. */
+type ExtraLines = Pick<FormRequest, 'linesBefore' | 'linesAfter'>;
 
 /** Address argument: its text, percent-encoded; an absent one reads "null". */
 const arg = addressValue;
@@ -170,17 +174,15 @@ export class ApiCalling {
     fields: FormFields,
     headers: Headers,
     label: string,
-    extra: {
-      linesBefore?: (url: string) => string[];
-      linesAfter?: (body: string) => string[];
-    } = {},
+    extra: ExtraLines = {},
+    opensLoginOn401 = true,
   ): ChangeResult {
     return formRequest(this.client, {
       url,
       fields,
       headers: this.headers(headers),
       label,
-      opensLoginOn401: true,
+      opensLoginOn401,
       ...extra,
     });
   }
@@ -191,16 +193,9 @@ export class ApiCalling {
     fields: FormFields,
     headers: Headers,
     label: string,
-    extra: { linesBefore?: (url: string) => string[]; linesAfter?: (body: string) => string[] } = {},
+    extra: ExtraLines = {},
   ): ChangeResult {
-    return formRequest(this.client, {
-      url,
-      fields,
-      headers: this.headers(headers),
-      label,
-      opensLoginOn401: false,
-      ...extra,
-    });
+    return this.change(url, fields, headers, label, extra, false);
   }
 
   private read<T>(
@@ -513,7 +508,7 @@ export class ApiCalling {
       file: oneFilePart(image, 'before_after_image', file, 'attach_file'),
       probe: true,
       linesFor200: (value) =>
-        debugLog(`======update_technician_summary_detail_api======> ${textForm(value)}`),
+        debugLog(`======update_technician_summary_detail_api======> ${textForm(maskSecrets(value))}`),
       failurePrefix: 'Error: ',
     });
   }

@@ -172,12 +172,16 @@ export function kitConfig(config: CallConfig): KitCallConfig {
     // The call page reads the first, the minimised window only the second.
     durationConfig: { isVisible: true, onDurationUpdate: config.onDurationUpdate },
     timingConfig: { isDurationVisible: true, onDurationUpdate: config.onDurationUpdate },
-    // The kit ends the call when the promise resolves; one that never settles lets it go on.
+    // The kit ends the call when the promise resolves; one that never settles lets it go on. A
+    // confirmation that fails counts as "go on".
     onHangUpConfirmation: () =>
       new Promise<void>((resolve) => {
-        void config.onHangUpConfirmation().then((confirmed) => {
-          if (confirmed) resolve();
-        });
+        config.onHangUpConfirmation().then(
+          (confirmed) => {
+            if (confirmed) resolve();
+          },
+          () => {},
+        );
       }),
     // With its own end callback the kit leaves the closing of its pages to the app.
     onCallEnd: () => {

@@ -67,7 +67,8 @@ export interface CallKit {
   initLog(): Promise<void>;
   /**
    * Signs the device in to the call service; the kit keeps working after the promise settles.
-   * `appSign` is a secret: the kit holds it in memory only.
+   * `appSign` is a secret: never log it. The Android kit keeps it, with the user id, in its own
+   * encrypted storage so that it can answer a call from the system's call screen while the app is closed.
    */
   init(appId: number, appSign: string, userId: string, userName: string, hooks: CallKitHooks): Promise<void>;
   uninit(): Promise<void>;

@@ -73,7 +73,10 @@ export const localNotifications: LocalNotifications = {
     return () => subscription.remove();
   },
   async getLaunchAction() {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? toEvent(response) : null;
+    const response = Notifications.getLastNotificationResponse();
+    if (!response) return null;
+    // Taken once: a second start of the JavaScript in the same process must not act on it again.
+    Notifications.clearLastNotificationResponse();
+    return toEvent(response);
   },
 };

@@ -27,6 +27,12 @@ const ESCAPED_JSON_MEMBER = new RegExp(
 );
 // key=value in form bodies and query strings.
 const FORM_PAIR = new RegExp(`(^|[^A-Za-z0-9_])(${keyAlternatives})=([^&\\s]*)`, 'g');
+// key: value in a map written by textForm ("{status: true, token: abc}"); a value that is itself a
+// map or a list is masked whole when it holds no deeper nesting.
+const TEXT_FORM_MEMBER = new RegExp(
+  `(^|[{\\s])(${keyAlternatives}): (\\{[^{}]*\\}|\\[[^\\[\\]]*\\]|[^,}\\]]*)`,
+  'g',
+);
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -74,7 +80,8 @@ function maskByPattern(text: string): string {
   return text
     .replace(JSON_MEMBER, (_m, key: string, colon: string) => `"${key}"${colon}"${MASK}"`)
     .replace(ESCAPED_JSON_MEMBER, (_m, key: string, colon: string) => `\\"${key}\\"${colon}\\"${MASK}\\"`)
-    .replace(FORM_PAIR, (_m, before: string, key: string) => `${before}${key}=${MASK}`);
+    .replace(FORM_PAIR, (_m, before: string, key: string) => `${before}${key}=${MASK}`)
+    .replace(TEXT_FORM_MEMBER, (_m, before: string, key: string) => `${before}${key}: ${MASK}`);
 }
 
 type FieldList = ReadonlyArray<readonly [string, string]>;

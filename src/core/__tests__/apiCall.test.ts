@@ -809,6 +809,14 @@ describe('the uploads write their own lines', () => {
     server.reply({ body: '[1]' });
     await api.update_technician_summary_detail('71', null, '1', 'x', null, '2');
     expect(loggedLines(log)).toEqual(['Error: FormatException: The answer is an array, not a JSON object']);
+
+    // The decoded answer is written in its text form, not as JSON: its secrets are masked all the same.
+    log.mockClear();
+    server.reply({ body: '{"status":true,"token":"t-1","data":{"zego_app_sign":"s-2"}}' });
+    await api.update_technician_summary_detail('71', null, '1', 'x', null, '2');
+    expect(loggedLines(log)).toEqual([
+      `======update_technician_summary_detail_api======> {status: true, token: ${MASK}, data: {zego_app_sign: ${MASK}}}`,
+    ]);
   });
 
   test('the profile uploads log their response lines with secrets masked, never their fields', async () => {

@@ -84,6 +84,30 @@ test.each([
   expect(settled).toBe(confirmed);
 });
 
+test('a confirmation that fails lets the call go on and leaves no unhandled rejection', async () => {
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+  process.on('unhandledRejection', onUnhandled);
+  try {
+    const failing: CallConfig = {
+      ...config(false, false),
+      onHangUpConfirmation: () => Promise.reject(new Error('no dialog')),
+    };
+    const kit = kitConfig(failing) as { onHangUpConfirmation(): Promise<void> };
+    let settled = false;
+    void kit.onHangUpConfirmation().then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    expect(unhandled).toEqual([]);
+  } finally {
+    process.off('unhandledRejection', onUnhandled);
+  }
+});
+
 test('invitations come with ids or user records; one without any is the last call described', () => {
   expect(invitationOf({ type: 1, invitees: ['640218'], callID: 'call_1' })).toEqual({
     callID: 'call_1',

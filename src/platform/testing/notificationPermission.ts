@@ -2,8 +2,9 @@ import type { NotificationPermission, PermissionStatus } from '../notificationPe
 import { recordCall } from './callLog';
 
 let status: PermissionStatus = 'granted';
-let answer: PermissionStatus = 'granted';
 let requests = 0;
+// Requests whose system dialog is still open.
+let open: ((answer: PermissionStatus) => void)[] = [];
 
 export const notificationPermission: NotificationPermission = {
   async getStatus() {
@@ -14,7 +15,7 @@ export const notificationPermission: NotificationPermission = {
     recordCall('permission.request');
     requests += 1;
     // Like the system dialog: the answer comes when the user decides, which may be never.
-    return new Promise<PermissionStatus>(() => {}).then(() => answer);
+    return new Promise<PermissionStatus>((resolve) => open.push(resolve));
   },
 };
 
@@ -22,15 +23,19 @@ export const notificationPermissionControl = {
   setStatus(value: PermissionStatus) {
     status = value;
   },
-  setAnswer(value: PermissionStatus) {
-    answer = value;
+  /** The user answers the open dialog: every pending request yields it, and it becomes the status. */
+  decide(value: PermissionStatus) {
+    status = value;
+    const waiting = open;
+    open = [];
+    for (const resolve of waiting) resolve(value);
   },
   get requests() {
     return requests;
   },
   reset() {
     status = 'granted';
-    answer = 'granted';
     requests = 0;
+    open = [];
   },
 };

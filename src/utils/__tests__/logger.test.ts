@@ -71,6 +71,10 @@ describe.each(MASKED_KEYS)('the value of %s is masked', (key) => {
     ['JSON written into a string', `data: "{\\"${key}\\":\\"hunter2\\"}"`],
     ['a form body', `email=a%40b&${key}=hunter2&type=mobile`],
     ['a query string', `https://host/api?${key}=hunter2`],
+    // Controllers log decoded answers through textForm.
+    ['a map in its text form', `accepted {status: true, ${key}: hunter2, data: {id: 1}}`],
+    ['a nested map in its text form', `{data: {user: {${key}: hunter2}}, message: ok}`],
+    ['a text-form member holding a map', `{${key}: {value: hunter2, n: 1234567}, status: true}`],
   ])('in %s', (_where, text) => {
     const masked = maskText(text);
     expect(masked).not.toMatch(/hunter|ter2|1234567/);
@@ -83,6 +87,7 @@ test('similar names are not masked, and a text without secrets is left exactly a
   );
   expect(maskText('mytoken=1&fcm_token=x')).toBe(`mytoken=1&fcm_token=${MASK}`);
   expect(maskText('<html>500</html>')).toBe('<html>500</html>');
+  expect(maskText('{token_type: Bearer, tokens: 3}')).toBe('{token_type: Bearer, tokens: 3}');
 });
 
 test('a key spelt with JSON escapes is still masked', () => {

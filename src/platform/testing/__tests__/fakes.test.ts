@@ -78,3 +78,11 @@ test('the permission request never answers on its own and is recorded in order',
   expect(fakes.notificationPermission.requests).toBe(1);
   expect(platformCalls).toEqual(['permission.getStatus', 'permission.request']);
 });
+
+test("the user's decision answers the open permission request and becomes the status", async () => {
+  fakes.notificationPermission.setStatus('undetermined');
+  const asked = notificationPermission.request();
+  fakes.notificationPermission.decide('granted');
+  await expect(asked).resolves.toBe('granted');
+  expect(await notificationPermission.getStatus()).toBe('granted');
+});

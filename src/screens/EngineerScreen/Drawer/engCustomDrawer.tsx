@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
-import { getPref, prefsKeys } from '../../../constant/prefsConstant';
+import { prefsKeys } from '../../../constant/prefsConstant';
 import { get_profile_details_controller } from '../../../controllers/Engineer_controller/get_profile_details_controller';
 import type { GetProfileDetailsModel } from '../../../model/Engineer_model/GetprofilePageModel';
 import { textForm } from '../../../utils/logger';
@@ -18,6 +18,7 @@ import {
   EditProfileLink,
   ProfileImage,
   ProfileLine,
+  readDrawerPrefs,
 } from '../roleShell/drawerParts';
 import { Show_Dialog_Logout_confirmation } from '../roleShell/logout';
 
@@ -31,16 +32,11 @@ export function AppDrawer() {
 
   useEffect(() => {
     let open = true;
-    void (async () => {
-      const prefs = await getPref();
-      const [support, freelancer] = await Promise.all([
-        prefs.getString(prefsKeys.KEY_ENG_SUPPORT_NUMBER),
-        prefs.getString(prefsKeys.KEY_IS_FREELANCER),
-      ]);
+    void readDrawerPrefs([prefsKeys.KEY_ENG_SUPPORT_NUMBER, prefsKeys.KEY_IS_FREELANCER]).then((stored) => {
       if (!open) return;
-      setSupportNumber(support);
-      setFreelancer(freelancer);
-    })();
+      setSupportNumber(stored.KEY_ENG_SUPPORT_NUMBER);
+      setFreelancer(stored.KEY_IS_FREELANCER);
+    });
     const get_profile_details_data_method = async () => {
       const record = await new get_profile_details_controller().get_profile_details_controller_method();
       if (!open || !record) return;

@@ -2,9 +2,11 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 
 import { startFixture, useFixture, type Fixture } from '../../../core/__tests__/httpFixture';
 import { navigationRef } from '../../../navigation/navigationRef';
+import { preferences } from '../../../platform/preferences';
 import { fakes } from '../../../platform/testing';
 import { customToast } from '../../../utils/helperWidget';
 import { onLogoutResetters } from '../../../utils/logoutHooks';
+import { readDrawerPrefs } from '../roleShell/drawerParts';
 import { OFFLINE_REPORT_WAIT_MS } from '../roleShell/logout';
 import { json, profile, renderApp, replyByPath, screen, settle, stackNames, until } from './appHarness';
 
@@ -120,6 +122,33 @@ describe('drawer', () => {
     await fireEvent.press(screen.getByLabelText('Support'));
     await settle(1);
     expect(fakes.dialler.dialled()).toEqual([dialled]);
+  });
+
+  test('a preference store that cannot be read yields no values; the drawer opens all the same', async () => {
+    const keys = ['KEY_ENG_SUPPORT_NUMBER', 'KEY_IS_FREELANCER'] as const;
+    fakes.preferences.set({ KEY_ENG_SUPPORT_NUMBER: '1800-200', KEY_IS_FREELANCER: '1' });
+    await expect(readDrawerPrefs(keys)).resolves.toEqual({
+      KEY_ENG_SUPPORT_NUMBER: '1800-200',
+      KEY_IS_FREELANCER: '1',
+    });
+
+    const unreadable = jest
+      .spyOn(preferences, 'getString')
+      .mockRejectedValue(new Error('storage unavailable'));
+    try {
+      await expect(readDrawerPrefs(keys)).resolves.toEqual({
+        KEY_ENG_SUPPORT_NUMBER: null,
+        KEY_IS_FREELANCER: null,
+      });
+      replyByPath(server, { '/engineer-profile-data': profile(person) });
+      await openDrawer('ENG');
+      expect(entryLabels('ENG')).toEqual(['Planned Work Order', 'Apply Leave', 'Call Request', 'Logout']);
+      await fireEvent.press(screen.getByLabelText('Support'));
+      await settle(1);
+      expect(fakes.dialler.dialled()).toEqual(['null']);
+    } finally {
+      unreadable.mockRestore();
+    }
   });
 
   test.each([

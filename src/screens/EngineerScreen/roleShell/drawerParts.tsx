@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appThemeColor, materialGrey } from '../../../constant/colorConstant';
+import { getPref } from '../../../constant/prefsConstant';
 import { dashboardStyle, fontFamilies, profileOptionsStyle } from '../../../constant/testStyleConstant';
 import { dialler } from '../../../platform/dialler';
 import { getLatestVersionText } from '../../../utils/helperMethods';
@@ -115,6 +116,25 @@ export function DrawerHeader({ onSupport }: { onSupport: () => void }) {
       </Pressable>
     </View>
   );
+}
+
+/**
+ * The stored values a drawer shows, by key. A store that cannot be read yields no values, so
+ * the drawer still opens (and "Support" dials "null").
+ */
+export async function readDrawerPrefs<K extends string>(
+  keys: readonly K[],
+): Promise<Record<K, string | null>> {
+  const values = {} as Record<K, string | null>;
+  for (const key of keys) values[key] = null;
+  try {
+    const prefs = await getPref();
+    const read = await Promise.all(keys.map((key) => prefs.getString(key)));
+    keys.forEach((key, i) => (values[key] = read[i] ?? null));
+  } catch (error) {
+    debugLog(`drawer: the preferences could not be read: ${String(error)}`);
+  }
+  return values;
 }
 
 /** Opens the dialler on the support number as stored ("null" when none is). */

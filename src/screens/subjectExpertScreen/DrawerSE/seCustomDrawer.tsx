@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
-import { getPref, prefsKeys } from '../../../constant/prefsConstant';
+import { prefsKeys } from '../../../constant/prefsConstant';
 import { Get_SE_profile_details_controller } from '../../../controllers/SubjectExpert_Controller/Get_SE_profile_details_controller';
 import type { GetProfileSeDetailsModel } from '../../../model/SubjectExpert_model/GetProfileSEModel';
 import { textForm } from '../../../utils/logger';
@@ -17,6 +17,7 @@ import {
   DrawerTabPage,
   ProfileImage,
   ProfileLine,
+  readDrawerPrefs,
 } from '../../EngineerScreen/roleShell/drawerParts';
 import { Show_Dialog_Logout_confirmation } from '../../EngineerScreen/roleShell/logout';
 
@@ -33,10 +34,9 @@ function SeCustomDrawer() {
 
   useEffect(() => {
     let open = true;
-    void (async () => {
-      const support = await (await getPref()).getString(prefsKeys.KEY_SE_SUPPORT_NUMBER);
-      if (open) setSupportNumber(support);
-    })();
+    void readDrawerPrefs([prefsKeys.KEY_SE_SUPPORT_NUMBER]).then((stored) => {
+      if (open) setSupportNumber(stored.KEY_SE_SUPPORT_NUMBER);
+    });
     const get_SE_profile_details_data_method = async () => {
       const record = await new Get_SE_profile_details_controller().get_profile_details_controller_method();
       if (!open || !record) return;

@@ -2,7 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { within } from '@testing-library/react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../../constant/colorConstant';
+import { get_Eng_Call_logs_list_controller } from '../../../../controllers/Engineer_controller/get_Eng_Call_logs_list_controller';
+import { get_SE_Call_logs_list_controller } from '../../../../controllers/SubjectExpert_Controller/get_SE_Call_logs_list_controller';
 import { startFixture, useFixture, type Fixture } from '../../../../core/__tests__/httpFixture';
+import { preferences } from '../../../../platform/preferences';
 import { fakes } from '../../../../platform/testing';
 import { json, renderApp, replyByPath, screen, settle, until } from '../../__tests__/appHarness';
 
@@ -135,6 +138,19 @@ describe.each(bothRoles)('%s call logs', (role) => {
     await openTab(role);
     expect(server.requests[0]?.path).toBe(`${r.idPath}null`);
   });
+});
+
+test.each([
+  ['engineer', () => new get_Eng_Call_logs_list_controller().get_Eng_Call_logs_list_controller_method()],
+  ['subject expert', () => new get_SE_Call_logs_list_controller().get_SE_Call_logs_list_controller_method()],
+])('%s: a preference store that cannot be read yields no list and asks for nothing', async (_role, load) => {
+  const unreadable = jest.spyOn(preferences, 'getString').mockRejectedValue(new Error('storage unavailable'));
+  try {
+    await expect(load()).resolves.toBeNull();
+    expect(server.requests).toEqual([]);
+  } finally {
+    unreadable.mockRestore();
+  }
 });
 
 test.each<[number | null, number | null, string, keyof typeof MaterialIcons.glyphMap, string, boolean]>([
