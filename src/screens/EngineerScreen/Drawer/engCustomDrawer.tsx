@@ -1,10 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
 import { prefsKeys } from '../../../constant/prefsConstant';
 import { get_profile_details_controller } from '../../../controllers/Engineer_controller/get_profile_details_controller';
-import type { GetProfileDetailsModel } from '../../../model/Engineer_model/GetprofilePageModel';
 import { textForm } from '../../../utils/logger';
 import { hp } from '../../../utils/screenUnits';
 import {
@@ -18,38 +17,21 @@ import {
   EditProfileLink,
   ProfileImage,
   ProfileLine,
-  readDrawerPrefs,
+  useDrawerData,
 } from '../roleShell/drawerParts';
 import { Show_Dialog_Logout_confirmation } from '../roleShell/logout';
 
 /** The engineer's side drawer; built anew, and so reading the profile anew, at each opening. */
 export function AppDrawer() {
   const navigation = useNavigation();
-  const [get_profile_details_data, setProfile] = useState<GetProfileDetailsModel | null>(null);
-  const [isLoaded, setLoaded] = useState(false);
-  const [supportNumber, setSupportNumber] = useState<string | null>(null);
-  const [isFreelancer, setFreelancer] = useState<string | null>(null);
+  const { profile: get_profile_details_data, stored } = useDrawerData(
+    () => new get_profile_details_controller().get_profile_details_controller_method(),
+    [prefsKeys.KEY_ENG_SUPPORT_NUMBER, prefsKeys.KEY_IS_FREELANCER],
+  );
+  const supportNumber = stored?.KEY_ENG_SUPPORT_NUMBER ?? null;
+  const isFreelancer = stored?.KEY_IS_FREELANCER ?? null;
 
-  useEffect(() => {
-    let open = true;
-    void readDrawerPrefs([prefsKeys.KEY_ENG_SUPPORT_NUMBER, prefsKeys.KEY_IS_FREELANCER]).then((stored) => {
-      if (!open) return;
-      setSupportNumber(stored.KEY_ENG_SUPPORT_NUMBER);
-      setFreelancer(stored.KEY_IS_FREELANCER);
-    });
-    const get_profile_details_data_method = async () => {
-      const record = await new get_profile_details_controller().get_profile_details_controller_method();
-      if (!open || !record) return;
-      setProfile(record);
-      if (record.data && textForm(record.status) === 'true') setLoaded(true);
-    };
-    void get_profile_details_data_method();
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  if (!isLoaded || !get_profile_details_data) return <DrawerSpinner />;
+  if (!get_profile_details_data) return <DrawerSpinner />;
   const data = get_profile_details_data.data;
   const push = (page: string) => navigation.dispatch(StackActions.push(page));
 

@@ -1,6 +1,13 @@
 // Shared by both roles' drawers and the tab pages that carry them.
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import React, {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +17,7 @@ import { dashboardStyle, fontFamilies, profileOptionsStyle } from '../../../cons
 import { dialler } from '../../../platform/dialler';
 import { getLatestVersionText } from '../../../utils/helperMethods';
 import { profileListLeadingContainer, profileListTrailingContainer } from '../../../utils/helperWidget';
-import { debugLog } from '../../../utils/logger';
+import { debugLog, textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -135,6 +142,36 @@ export async function readDrawerPrefs<K extends string>(
     debugLog(`drawer: the preferences could not be read: ${String(error)}`);
   }
   return values;
+}
+
+/**
+ * What a drawer loads each time it opens: the profile, kept only once it has been answered
+ * with `status` "true" (until then the drawer shows its spinner), and the stored values it
+ * reads. Answers that arrive after the drawer has closed are dropped.
+ */
+export function useDrawerData<R extends { status?: boolean; data?: unknown }, K extends string>(
+  loadProfile: () => Promise<R | null>,
+  keys: readonly K[],
+): { profile: R | null; stored: Record<K, string | null> | null } {
+  const [profile, setProfile] = useState<R | null>(null);
+  const [stored, setStored] = useState<Record<K, string | null> | null>(null);
+  // What to load is fixed when the drawer opens.
+  const load = useRef({ loadProfile, keys }).current;
+
+  useEffect(() => {
+    let open = true;
+    void readDrawerPrefs(load.keys).then((values) => {
+      if (open) setStored(values);
+    });
+    void load.loadProfile().then((record) => {
+      if (open && record?.data && textForm(record.status) === 'true') setProfile(record);
+    });
+    return () => {
+      open = false;
+    };
+  }, [load]);
+
+  return { profile, stored };
 }
 
 /** Opens the dialler on the support number as stored ("null" when none is). */

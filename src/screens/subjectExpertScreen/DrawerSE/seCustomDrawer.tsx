@@ -1,10 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
 import { prefsKeys } from '../../../constant/prefsConstant';
 import { Get_SE_profile_details_controller } from '../../../controllers/SubjectExpert_Controller/Get_SE_profile_details_controller';
-import type { GetProfileSeDetailsModel } from '../../../model/SubjectExpert_model/GetProfileSEModel';
 import { textForm } from '../../../utils/logger';
 import { hp } from '../../../utils/screenUnits';
 import {
@@ -17,7 +16,7 @@ import {
   DrawerTabPage,
   ProfileImage,
   ProfileLine,
-  readDrawerPrefs,
+  useDrawerData,
 } from '../../EngineerScreen/roleShell/drawerParts';
 import { Show_Dialog_Logout_confirmation } from '../../EngineerScreen/roleShell/logout';
 
@@ -28,28 +27,13 @@ export function seCustomDrawer() {
 
 function SeCustomDrawer() {
   const navigation = useNavigation();
-  const [get_SE_profile_details_data, setProfile] = useState<GetProfileSeDetailsModel | null>(null);
-  const [isLoaded, setLoaded] = useState(false);
-  const [supportNumber, setSupportNumber] = useState<string | null>(null);
+  const { profile: get_SE_profile_details_data, stored } = useDrawerData(
+    () => new Get_SE_profile_details_controller().get_profile_details_controller_method(),
+    [prefsKeys.KEY_SE_SUPPORT_NUMBER],
+  );
+  const supportNumber = stored?.KEY_SE_SUPPORT_NUMBER ?? null;
 
-  useEffect(() => {
-    let open = true;
-    void readDrawerPrefs([prefsKeys.KEY_SE_SUPPORT_NUMBER]).then((stored) => {
-      if (open) setSupportNumber(stored.KEY_SE_SUPPORT_NUMBER);
-    });
-    const get_SE_profile_details_data_method = async () => {
-      const record = await new Get_SE_profile_details_controller().get_profile_details_controller_method();
-      if (!open || !record) return;
-      setProfile(record);
-      if (record.data && textForm(record.status) === 'true') setLoaded(true);
-    };
-    void get_SE_profile_details_data_method();
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  if (!isLoaded || !get_SE_profile_details_data) return <DrawerSpinner />;
+  if (!get_SE_profile_details_data) return <DrawerSpinner />;
   const data = get_SE_profile_details_data.data;
   const push = (page: string) => navigation.dispatch(StackActions.push(page));
 
