@@ -3,7 +3,7 @@ import React from 'react';
 
 import { dashBoardPage } from './DashboardTab/dashBoardPage';
 import { engCallLogsPage } from './EngCallLogsTab/engCallLogsPage';
-import { RoleHome, tabIndex, type HomeArgs, type HomeTab } from './roleShell/RoleHome';
+import { RoleHome, tabIndex, type HomeArgs, type HomeTab } from '../commonScreens/roleShell/RoleHome';
 import { WorkOrders } from './WorkOdersTabs/WorkOrders';
 
 /** The engineer home, opened on the given bottom tab and work-order tab (both 0 when absent). */

@@ -12,7 +12,7 @@ import { EngToCustomerCallConst } from '../../Services/ZegoLoginServices';
 import { profileListTrailingContainer } from '../../utils/helperWidget';
 import { debugLog, textForm } from '../../utils/logger';
 import { hp, sp, wp } from '../../utils/screenUnits';
-import { PushedPageFrame } from './roleShell/PlaceholderPage';
+import { PushedPageFrame } from '../commonScreens/PushedPageFrame';
 
 /** What `callDetails` is opened with. */
 export interface CallDetailsArgs {

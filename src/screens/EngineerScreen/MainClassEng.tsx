@@ -4,7 +4,7 @@ import { update_wo_status_Controller } from '../../controllers/Engineer_controll
 import { UpdatePrompt } from '../../utils/updatePrompt';
 import { hp } from '../../utils/screenUnits';
 import { EngineerHome } from './BottomNavigationPage';
-import { RejectCommentDialog } from './roleShell/RejectCommentDialog';
+import { RejectCommentDialog } from '../commonScreens/roleShell/RejectCommentDialog';
 
 /** The engineer's root, opened by the splash: the home on "Dashboard" inside the update prompt. */
 export function MainClassEng() {

@@ -17,7 +17,7 @@ import { EngToCustomerCallConst, sendCallButton } from '../../Services/ZegoLogin
 import { textForm } from '../../utils/logger';
 import { hp, sp, wp } from '../../utils/screenUnits';
 import type { CallDetailsArgs } from './CallScreen';
-import { PushedPageFrame } from './roleShell/PlaceholderPage';
+import { PushedPageFrame } from '../commonScreens/PushedPageFrame';
 
 const black54 = 'rgba(0, 0, 0, 0.54)';
 const dividerGrey = '#E0E0E0';

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 
-import { RoleHome, tabIndex, type HomeArgs, type HomeTab } from '../EngineerScreen/roleShell/RoleHome';
+import { RoleHome, tabIndex, type HomeArgs, type HomeTab } from '../commonScreens/roleShell/RoleHome';
 import { seCallLogsTab } from './CallLogsTab/seCallLogsTab';
 import { DashboardSE } from './DashboardTab/DashboardSE';
 import { WorkOrderSE } from './WorkOrdersTabSE/WorkOrderSE';

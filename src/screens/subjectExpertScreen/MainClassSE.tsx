@@ -3,7 +3,7 @@ import React from 'react';
 import { SE_update_wo_status_Controller } from '../../controllers/SubjectExpert_Controller/SE_update_wo_status_Controller';
 import { hp } from '../../utils/screenUnits';
 import { UpdatePrompt } from '../../utils/updatePrompt';
-import { RejectCommentDialog } from '../EngineerScreen/roleShell/RejectCommentDialog';
+import { RejectCommentDialog } from '../commonScreens/roleShell/RejectCommentDialog';
 import { SubjectExpertHome } from './BottomNavigationPageSE';
 
 /** The subject expert's root, opened by the splash: the home on "Dashboard" inside the update prompt. */

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { EngDrawerTabPage } from '../Drawer/engCustomDrawer';
-import { PlaceholderBody } from '../roleShell/PlaceholderPage';
+import { PlaceholderBody } from '../../commonScreens/roleShell/PlaceholderPage';
 
 // Placeholder until the engineer dashboard is built.
 export function dashBoardPage() {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderPage } from '../roleShell/PlaceholderPage';
+import { PlaceholderPage } from '../../commonScreens/roleShell/PlaceholderPage';
 
 // Placeholder until the page is built.
 export function EventCalendarScreen() {

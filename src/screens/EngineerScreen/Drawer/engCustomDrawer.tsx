@@ -18,8 +18,8 @@ import {
   ProfileImage,
   ProfileLine,
   useDrawerData,
-} from '../roleShell/drawerParts';
-import { Show_Dialog_Logout_confirmation } from '../roleShell/logout';
+} from '../../commonScreens/roleShell/drawerParts';
+import { Show_Dialog_Logout_confirmation } from '../../commonScreens/roleShell/logout';
 
 /** The engineer's side drawer; built anew, and so reading the profile anew, at each opening. */
 export function AppDrawer() {

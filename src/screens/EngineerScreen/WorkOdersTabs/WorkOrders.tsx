@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { EngDrawerTabPage } from '../Drawer/engCustomDrawer';
-import { PlaceholderBody } from '../roleShell/PlaceholderPage';
+import { PlaceholderBody } from '../../commonScreens/roleShell/PlaceholderPage';
 
 export const engineerWorkOrderTabs = ['Work Orders', 'Ongoing', 'Escalate', 'Completed', 'Planned'] as const;
 

@@ -6,8 +6,8 @@ import { preferences } from '../../../platform/preferences';
 import { fakes } from '../../../platform/testing';
 import { customToast } from '../../../utils/helperWidget';
 import { onLogoutResetters } from '../../../utils/logoutHooks';
-import { readDrawerPrefs } from '../roleShell/drawerParts';
-import { OFFLINE_REPORT_WAIT_MS } from '../roleShell/logout';
+import { readDrawerPrefs } from '../../commonScreens/roleShell/drawerParts';
+import { OFFLINE_REPORT_WAIT_MS } from '../../commonScreens/roleShell/logout';
 import { json, profile, renderApp, replyByPath, screen, settle, stackNames, until } from './appHarness';
 
 jest.mock('../../../utils/helperWidget', () => ({

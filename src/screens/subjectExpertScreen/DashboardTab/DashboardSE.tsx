@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderBody } from '../../EngineerScreen/roleShell/PlaceholderPage';
+import { PlaceholderBody } from '../../commonScreens/roleShell/PlaceholderPage';
 import { SEDrawerTabPage } from '../DrawerSE/seCustomDrawer';
 
 // Placeholder until the subject-expert dashboard is built.

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderPage } from '../../EngineerScreen/roleShell/PlaceholderPage';
+import { PlaceholderPage } from '../../commonScreens/roleShell/PlaceholderPage';
 
 // Placeholder until the page is built.
 export function SE_Payout_list() {

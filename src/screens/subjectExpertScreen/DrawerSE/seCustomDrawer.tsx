@@ -17,8 +17,8 @@ import {
   ProfileImage,
   ProfileLine,
   useDrawerData,
-} from '../../EngineerScreen/roleShell/drawerParts';
-import { Show_Dialog_Logout_confirmation } from '../../EngineerScreen/roleShell/logout';
+} from '../../commonScreens/roleShell/drawerParts';
+import { Show_Dialog_Logout_confirmation } from '../../commonScreens/roleShell/logout';
 
 /** The subject expert's side drawer; built anew, and so reading the profile anew, at each opening. */
 export function seCustomDrawer() {
