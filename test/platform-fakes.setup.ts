@@ -9,6 +9,7 @@ jest.mock('../src/platform/dialler', () => jest.requireActual('../src/platform/t
 jest.mock('../src/platform/encryptedStore', () =>
   jest.requireActual('../src/platform/testing/encryptedStore'),
 );
+jest.mock('../src/platform/geolocation', () => jest.requireActual('../src/platform/testing/geolocation'));
 jest.mock('../src/platform/localNotifications', () =>
   jest.requireActual('../src/platform/testing/localNotifications'),
 );

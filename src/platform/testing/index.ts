@@ -5,6 +5,7 @@ import { connectivityControl } from './connectivity';
 import { deviceInfoControl } from './deviceInfo';
 import { diallerControl } from './dialler';
 import { encryptedStoreControl } from './encryptedStore';
+import { geolocationControl } from './geolocation';
 import { localNotificationsControl } from './localNotifications';
 import { notificationPermissionControl } from './notificationPermission';
 import { preferencesControl } from './preferences';
@@ -21,6 +22,7 @@ export const fakes = {
   deviceInfo: deviceInfoControl,
   dialler: diallerControl,
   encryptedStore: encryptedStoreControl,
+  geolocation: geolocationControl,
   localNotifications: localNotificationsControl,
   notificationPermission: notificationPermissionControl,
   preferences: preferencesControl,
