@@ -262,6 +262,7 @@ export function EventCalendarScreen() {
       />
       <View style={styles.actions} pointerEvents="box-none">
         <Pressable
+          testID="unavailability-button"
           accessibilityRole="button"
           onPress={() => void openRequest('unavailability')}
           style={[styles.action, { backgroundColor: materialGrey }]}
@@ -269,6 +270,7 @@ export function EventCalendarScreen() {
           <Text style={styles.actionText}>Unavailability</Text>
         </Pressable>
         <Pressable
+          testID="apply-leave-button"
           accessibilityRole="button"
           onPress={() => void openRequest('leave')}
           style={[styles.action, { backgroundColor: blue900 }]}
