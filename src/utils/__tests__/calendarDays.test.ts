@@ -41,11 +41,26 @@ test.each([
 });
 
 test.each([
-  [{ year: 2026, month: 12, day: 21 }, { year: 2026, month: 12, day: 21 }],
-  [{ year: 2020, month: 10, day: 15 }, { year: 2020, month: 10, day: 16 }],
-  [{ year: 2019, month: 1, day: 1 }, { year: 2020, month: 10, day: 16 }],
-  [{ year: 2030, month: 3, day: 15 }, { year: 2030, month: 3, day: 14 }],
-  [{ year: 2034, month: 7, day: 2 }, { year: 2030, month: 3, day: 14 }],
+  [
+    { year: 2026, month: 12, day: 21 },
+    { year: 2026, month: 12, day: 21 },
+  ],
+  [
+    { year: 2020, month: 10, day: 15 },
+    { year: 2020, month: 10, day: 16 },
+  ],
+  [
+    { year: 2019, month: 1, day: 1 },
+    { year: 2020, month: 10, day: 16 },
+  ],
+  [
+    { year: 2030, month: 3, day: 15 },
+    { year: 2030, month: 3, day: 14 },
+  ],
+  [
+    { year: 2034, month: 7, day: 2 },
+    { year: 2030, month: 3, day: 14 },
+  ],
 ])('%j is kept within the calendar range as %j', (day, clamped) => {
   expect(clampDay(day)).toEqual(clamped);
 });

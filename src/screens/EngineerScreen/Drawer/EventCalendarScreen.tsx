@@ -341,7 +341,8 @@ const styles = StyleSheet.create({
   dialogContent: { height: hp(15), justifyContent: 'space-evenly' },
   dialogDate: { color: '#000000' },
   reasonLabel: { fontWeight: '600', color: '#000000' },
-  reasonField: { paddingVertical: 4, fontSize: 14, color: '#000000' },
+  // The underline shows the focus; the browser preview's own outline would hide it.
+  reasonField: { paddingVertical: 4, fontSize: 14, color: '#000000', outlineWidth: 0 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 48, alignItems: 'center' },
   cancelText: { color: materialRed, fontWeight: '600' },
