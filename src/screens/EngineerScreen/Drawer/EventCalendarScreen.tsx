@@ -9,7 +9,9 @@ import { Get_Leave_calendar_controller } from '../../../controllers/Engineer_con
 import { Raise_Leave_Request_controller } from '../../../controllers/Engineer_controller/Raise_Leave_Request_controller';
 import type { DialogContext } from '../../../controllers/Engineer_controller/update_wo_status_Controller';
 import type { Datum } from '../../../model/Engineer_model/GetLeaveCalenderModel';
+import { MonthCalendar } from '../../../platform/monthCalendar';
 import {
+  clampDay,
   dayKey,
   isBeforeToday,
   leaveStatus,
@@ -22,7 +24,6 @@ import { debugLog, textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useBusyAction } from '../../../utils/useBusyAction';
 import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
-import { MonthCalendar } from './MonthCalendar';
 
 const blue900 = '#0D47A1';
 
@@ -149,7 +150,8 @@ function LeaveDialog({
 }
 
 export function EventCalendarScreen() {
-  const focusedDay = useRef<CalendarDay>(localToday());
+  // Opens on today, or on the nearest day of the range when the device clock lies outside it.
+  const focusedDay = useRef<CalendarDay>(clampDay(localToday()));
   const [selectedDay, setSelectedDay] = useState<CalendarDay>(focusedDay.current);
   const selectedRef = useRef(selectedDay);
   selectedRef.current = selectedDay;

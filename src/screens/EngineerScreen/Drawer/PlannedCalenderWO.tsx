@@ -11,11 +11,11 @@ import type {
   ColorConstant,
   GetPlannedWoCalenderModel,
 } from '../../../model/Engineer_model/GetPlannedWoCalenderModel';
-import { dayKey, localToday, statusColour, type CalendarDay } from '../../../utils/calendarDays';
+import { MonthCalendar } from '../../../platform/monthCalendar';
+import { clampDay, dayKey, localToday, statusColour, type CalendarDay } from '../../../utils/calendarDays';
 import { debugLog, textForm } from '../../../utils/logger';
 import { hp, wp } from '../../../utils/screenUnits';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
-import { MonthCalendar } from './MonthCalendar';
 import { PlannedWorkOrderCard, type PlannedCardValues } from './PlannedWorkOrderCard';
 
 type Events = Record<string, CalenderDatum[]>;
@@ -52,7 +52,8 @@ export function PlannedCalenderWO() {
   const navigation = useNavigation();
   const openOnce = useOpenOnce();
   // The month shown; the calendar moves it itself, so a change needs no rebuild.
-  const focusedDay = useRef<CalendarDay>(localToday());
+  // Opens on today, or on the nearest day of the range when the device clock lies outside it.
+  const focusedDay = useRef<CalendarDay>(clampDay(localToday()));
   const [selectedDay, setSelectedDay] = useState<CalendarDay>(focusedDay.current);
   const [answer, setAnswer] = useState<GetPlannedWoCalenderModel | null>(null);
   const isLoaded = answer !== null;

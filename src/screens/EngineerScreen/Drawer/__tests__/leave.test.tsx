@@ -296,3 +296,15 @@ test('a dialog dismissed while its request runs stays closed on success, and the
   expect(dialog()).toBeNull();
   expect(toast).toHaveBeenCalledWith('Leave request sent.');
 });
+
+test('a device clock after the range opens on its last day, which can no longer be asked for', async () => {
+  jest.setSystemTime(new Date(2031, 5, 10, 9, 30));
+  await openPage(leaves({ '2030-03-14': [entry(2)] }));
+  expect(
+    screen.getByTestId('month-calendar.header.title', { includeHiddenElements: true }).props.children,
+  ).toBe('March 2030');
+  expect(within(screen.getByTestId('leave-entry')).getByText('2030-03-14')).toBeTruthy();
+  await press('Apply Leave');
+  expect(redBar).toHaveBeenCalledWith('Selected date must be today onwards !!');
+  expect(dialog()).toBeNull();
+});

@@ -161,6 +161,19 @@ test("opens on today's cards; another day's tap lists its cards", async () => {
   expect(cardIds()).toEqual(['Work-id #14']);
 });
 
+test('weekend days are pink, the neighbouring months grey, and the selected day black', async () => {
+  await openPage(calendar({ '2026-12-16': [order(1)] }));
+  const number = (key: string) => within(screen.getByTestId(`day-${key}`)).getByText(/^\d+$/);
+  expect(number('2026-12-19')).toHaveStyle({ color: '#FF4081' });
+  expect(number('2026-12-17')).toHaveStyle({ color: '#000000' });
+  expect(number('2027-01-02')).toHaveStyle({ color: '#BDBDBD' });
+  expect(number('2026-11-30')).toHaveStyle({ color: '#BDBDBD' });
+  await fireEvent.press(screen.getByTestId('day-2026-12-20'));
+  await settle(1);
+  expect(number('2026-12-20')).toHaveStyle({ color: '#000000' });
+  expect(screen.getByTestId('day-2026-12-20').props.accessibilityState).toMatchObject({ selected: true });
+});
+
 test('a card shows every field, an absent one as "null", and its values take at most four lines', async () => {
   await openPage(calendar({ '2026-12-16': [order(7, { priority: null, desc: 'Long text '.repeat(40) })] }));
   const card = cards()[0]!;
@@ -203,16 +216,14 @@ test('an answer whose status is not true keeps the spinner', async () => {
 test.each([
   ['after the last day', new Date(2031, 5, 10, 12, 0), 'March 2030', '2030-03-14'],
   ['before the first day', new Date(2019, 1, 3, 12, 0), 'October 2020', '2020-10-16'],
-])('a device clock %s opens the calendar on its nearest month', async (_case, now, month, key) => {
+])('a device clock %s opens the calendar on the nearest day of the range', async (_case, now, month, key) => {
   setToday(now);
   await openPage(calendar({ [key]: [order(21)], '2026-12-16': [order(22)] }));
   expect(monthShown()).toBe(month);
   expect(screen.getByTestId(`dots-${key}`)).toBeTruthy();
-  // Today's own cards would belong to a day the calendar cannot show.
-  expect(cardIds()).toEqual([]);
-  await fireEvent.press(screen.getByTestId(`day-${key}`));
-  await settle(1);
+  // The opening selection is the nearest day of the range, with its cards.
   expect(cardIds()).toEqual(['Work-id #21']);
+  expect(screen.getByTestId(`day-${key}`).props.accessibilityState).toMatchObject({ selected: true });
 });
 
 test('a card opens the details of its work order with the id as text', async () => {

@@ -1,23 +1,19 @@
-// The month calendar of the planning and leave pages: Monday first, weekends in pink, the days
-// of the neighbouring months greyed, today and the selected day highlighted, and one dot per
-// entry of a day in the colour the page gives.
+// The month calendar of the planning and leave pages on react-native-calendars: Monday first,
+// weekends in pink, the days of the neighbouring months greyed, today and the selected day
+// highlighted, and one dot per entry of a day in the colour the page gives. The library is
+// plain JavaScript, so this one module serves the phone, the browser preview and the tests.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { Theme } from 'react-native-calendars/src/types';
 
-import { appThemeColor } from '../../../constant/colorConstant';
-import {
-  FIRST_DAY,
-  LAST_DAY,
-  clampDay,
-  dayKey,
-  isWeekend,
-  sameDay,
-  type CalendarDay,
-} from '../../../utils/calendarDays';
-import { hp, wp } from '../../../utils/screenUnits';
+import { appThemeColor } from '../constant/colorConstant';
+import { FIRST_DAY, LAST_DAY, clampDay, dayKey, isWeekend, sameDay } from '../utils/calendarDays';
+import { hp, wp } from '../utils/screenUnits';
+import type { CalendarKind, MonthCalendarProps } from './monthCalendar.types';
+
+export type { CalendarKind, MonthCalendarProps } from './monthCalendar.types';
 
 export const calendarColours = {
   weekend: '#FF4081',
@@ -27,8 +23,6 @@ export const calendarColours = {
   today: appThemeColor,
   leaveToday: '#F44336',
 } as const;
-
-export type CalendarKind = 'planning' | 'leave';
 
 interface DayCellProps {
   date?: DateData;
@@ -48,13 +42,16 @@ function makeDayCell(kind: CalendarKind) {
     const today = state === 'today';
     const neighbour = state === 'disabled';
     const dots = marking?.dots ?? [];
-    const numberColour = neighbour
-      ? calendarColours.neighbour
-      : !selected && today && leave
+    // The selected day's number is black on its green mark, whatever the day.
+    const numberColour = selected
+      ? '#000000'
+      : today && leave
         ? '#FAFAFA'
-        : isWeekend(day)
-          ? calendarColours.weekend
-          : '#000000';
+        : neighbour
+          ? calendarColours.neighbour
+          : isWeekend(day)
+            ? calendarColours.weekend
+            : '#000000';
     const shape = leave ? styles.circle : styles.rounded;
     return (
       <Pressable
@@ -137,17 +134,6 @@ function calendarTheme(kind: CalendarKind): Theme {
       dayContainer: { flex: 1 },
     },
   } as Theme;
-}
-
-export interface MonthCalendarProps {
-  kind: CalendarKind;
-  /** The day whose month is shown first; kept within the calendar's range. */
-  focusedDay: CalendarDay;
-  selectedDay: CalendarDay;
-  /** The dot colours of each day, by day key. */
-  dots: Record<string, string[]>;
-  onDayTapped: (day: CalendarDay) => void;
-  onMonthChanged?: (firstOfMonth: CalendarDay) => void;
 }
 
 /** A month calendar over the fixed range, with the page's own dots. */
