@@ -600,6 +600,21 @@ export function createSeed(now: Date = new Date()): DemoState {
       createdDaysAgo: 5,
       statusDaysAgo: 4,
     }),
+    // Planned for today, so that the planning calendar opens on a day with work.
+    workOrder({
+      id: 1013,
+      engineerId: 101,
+      clientId: 3,
+      status: '12',
+      subject: 'Generator load test',
+      category: 'Electrical',
+      priority: 'High',
+      desc: 'Monthly load test of the standby diesel generator, with a run of two hours at 80 % load and a check of the automatic transfer switch.',
+      loc: 'Utility yard, Thane',
+      asset: 'Generator DG-2',
+      createdDaysAgo: 6,
+      planned: 0,
+    }),
     workOrder({
       id: 2001,
       engineerId: 102,

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, openPhone, pageErrors, snap } from './support';
+
+let browser: Browser;
+let page: Page;
+
+/** A day key written from the browser's own local date, as the app writes it. */
+function localKey(offsetDays: number): Promise<string> {
+  // A plain text, so that the compiler adds no helpers the browser does not have.
+  return page.evaluate(`(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + ${offsetDays});
+    return [d.getFullYear(), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')].join('-');
+  })()`);
+}
+
+/** Taps a day, going one month on when the month shown does not hold it. */
+async function tapDay(key: string) {
+  const cell = page.getByTestId(`day-${key}`);
+  if ((await cell.count()) === 0) await page.getByTestId('month-calendar.header.rightArrow').click();
+  await cell.click();
+}
+
+before(async () => {
+  await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
+  ({ browser, page } = await openPhone());
+  await page.goto(`${baseUrl}/`);
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByPlaceholder('Email').fill('engineer@pellowmark.test');
+  await page.getByPlaceholder('Password').fill('demo1234');
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test("the planning calendar shows the legend, the month and today's planned work order", async () => {
+  await page.getByLabel('Open menu').click();
+  await page.getByRole('button', { name: 'Planned Work Order', exact: true }).click();
+  await page.getByTestId('legend').waitFor();
+  for (const status of ['Assigned', 'Planned', 'Ongoing']) {
+    await page.getByTestId('legend').getByText(status, { exact: true }).waitFor();
+  }
+  await page.getByText('Work-id #1013', { exact: true }).waitFor();
+  assert.equal(
+    await page
+      .getByTestId(`dots-${await localKey(0)}`)
+      .getByTestId('day-dot')
+      .count(),
+    1,
+  );
+  await snap(page, 'calendars-planning');
+});
+
+test('the list tab lists the planned work orders, and a card opens its details', async () => {
+  await page.getByRole('tab', { name: 'List' }).click();
+  await page.getByTestId('planned-list').getByText('Work-id #1010', { exact: true }).waitFor();
+  await snap(page, 'calendars-planned-list');
+  await page.getByText('Work-id #1013', { exact: true }).click();
+  await page.getByText('PlannedWorkOrderDescription', { exact: true }).first().waitFor();
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('planned-list').waitFor();
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+});
+
+test('the demo engineer applies for leave tomorrow and sees the day marked', async () => {
+  await page.getByRole('button', { name: 'Apply Leave', exact: true }).click();
+  await page.getByTestId('month-calendar').waitFor();
+  const tomorrow = await localKey(1);
+  await page.getByTestId('leave-calendar').waitFor();
+  assert.equal(await page.getByTestId(`dots-${tomorrow}`).count(), 0);
+
+  await tapDay(tomorrow);
+  await page.getByTestId('apply-leave-button').click();
+  await page.getByText('Leave Request', { exact: true }).waitFor();
+  await page.getByText(`Date : ${tomorrow}`, { exact: true }).waitFor();
+  await page.getByTestId('leave-reason').fill('Family wedding');
+  await snap(page, 'calendars-leave-dialog');
+  await page.getByTestId('leave-confirm').click();
+
+  await page.getByText('Leave request sent successfully.', { exact: true }).waitFor();
+  await page.getByTestId('leave-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId(`dots-${tomorrow}`).waitFor();
+  const entry = page.getByTestId('leave-entry');
+  await entry.getByText('Pending', { exact: true }).waitFor();
+  await entry.getByText(tomorrow, { exact: true }).waitFor();
+  await snap(page, 'calendars-leave-marked');
+});
+
+test('yesterday cannot be asked for', async () => {
+  const yesterday = await localKey(-1);
+  const cell = page.getByTestId(`day-${yesterday}`);
+  if ((await cell.count()) === 0) await page.getByTestId('month-calendar.header.leftArrow').click();
+  await cell.click();
+  await page.getByTestId('unavailability-button').click();
+  await page.getByText('Selected date must be today onwards !!', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('leave-dialog').count(), 0);
+  await snap(page, 'calendars-leave-yesterday');
+  assert.deepEqual(pageErrors(page), []);
+});

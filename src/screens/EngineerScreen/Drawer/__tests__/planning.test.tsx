@@ -1,0 +1,237 @@
+import { fireEvent, within } from '@testing-library/react-native';
+
+import { appThemeColor, materialRed } from '../../../../constant/colorConstant';
+import { startFixture, useFixture, type Fixture } from '../../../../core/__tests__/httpFixture';
+import { fakes } from '../../../../platform/testing';
+import { json, renderApp, replyByPath, screen, settle, stack, until } from '../../__tests__/appHarness';
+
+let server: Fixture;
+beforeAll(async () => {
+  server = await startFixture();
+});
+afterAll(() => server.close());
+
+// Only the clock is faked, so the requests and the harness's waits run as usual.
+const realTimers = [
+  'nextTick',
+  'setImmediate',
+  'clearImmediate',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'hrtime',
+  'performance',
+] as const;
+function setToday(date: Date) {
+  jest.useFakeTimers({ doNotFake: [...realTimers], now: date });
+}
+
+beforeEach(() => {
+  useFixture(server);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
+  // A Wednesday in the middle of a month.
+  setToday(new Date(2026, 11, 16, 9, 30));
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const CALENDAR_PATH = '/get-mobile-calender-wo';
+const LIST_PATH = '/work-list';
+
+const order = (work_id: number, extra: Record<string, unknown> = {}) => ({
+  work_id,
+  asset: `Asset ${work_id}`,
+  subject: `Subject ${work_id}`,
+  loc: 'Plant 2',
+  desc: 'Check the pump',
+  wo_status: 'Planned',
+  priority: 'High',
+  category: 'Mechanical',
+  start_date: '2026-12-16',
+  wo_status_color: '(156, 39, 176)',
+  ...extra,
+});
+
+const legend = [
+  { status_name: 'Planned', status_color: '(156, 39, 176)' },
+  { status_name: 'Ongoing', status_color: '(255, 152, 0)' },
+  { status_name: 'Odd', status_color: 'purple' },
+];
+
+const calendar = (calender_data: Record<string, unknown[]>, color_constant: unknown[] = legend) =>
+  json({ status: true, message: 'Planned work orders', data: { calender_data, color_constant } });
+
+async function openPage(
+  reply: ReturnType<typeof json>,
+  list = json({ status: true, data: [], message: 'None' }),
+) {
+  replyByPath(server, { [CALENDAR_PATH]: reply, [LIST_PATH]: list });
+  await renderApp({ name: 'EngPlanningCalender' });
+  await until(() => server.requests.length > 0, 'the calendar request');
+  await settle();
+}
+
+// The month title is hidden from accessibility by the calendar itself.
+const monthShown = () =>
+  screen.getByTestId('month-calendar.header.title', { includeHiddenElements: true }).props.children as string;
+
+const cards = () => screen.queryAllByTestId('planned-card');
+const cardIds = () => cards().map((c) => within(c).getByText(/^Work-id #/).props.children as string);
+const dotColours = (key: string) => {
+  const row = screen.queryByTestId(`dots-${key}`);
+  if (!row) return [];
+  return within(row)
+    .getAllByTestId('day-dot')
+    .map(
+      (d) =>
+        (d.props.style as object[]).find((s) => s && 'backgroundColor' in s) as { backgroundColor: string },
+    )
+    .map((s) => s.backgroundColor);
+};
+
+test('asks for the fixed range, and marks each day with one dot per work order in its colour', async () => {
+  await openPage(
+    calendar({
+      '2026-12-16': [order(1), order(2, { wo_status_color: '(255, 152, 0)' })],
+      '2026-12-18': [
+        order(3, { wo_status_color: '(300, 0, 0)' }),
+        order(4),
+        order(5, { wo_status_color: 'x' }),
+      ],
+      '2026-12-20': [],
+    }),
+  );
+  expect(server.requests[0]?.path).toBe('/get-mobile-calender-wo?start_date=2020-10-16&end_date=2030-3-14');
+  expect(server.requests[0]?.headers.authorization).toBe('Bearer eng-token');
+  expect(dotColours('2026-12-16')).toEqual(['#9C27B0', '#FF9800']);
+  // 300 keeps its low eight bits; a colour that does not parse is grey.
+  expect(dotColours('2026-12-18')).toEqual(['#2C0000', '#9C27B0', '#9E9E9E']);
+  expect(dotColours('2026-12-20')).toEqual([]);
+  expect(dotColours('2026-12-17')).toEqual([]);
+});
+
+test('the legend names each status colour; one that does not parse has a grey circle', async () => {
+  await openPage(calendar({ '2026-12-16': [order(1)] }));
+  const strip = screen.getByTestId('legend');
+  expect(
+    within(strip)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children),
+  ).toEqual(['Planned', 'Ongoing', 'Odd']);
+  expect(
+    within(strip)
+      .getAllByTestId('legend-circle')
+      .map((c) => c.props.style[1].backgroundColor),
+  ).toEqual(['#9C27B0', '#FF9800', '#9E9E9E']);
+});
+
+test("opens on today's cards; another day's tap lists its cards", async () => {
+  await openPage(
+    calendar({
+      '2026-12-16': [order(11)],
+      '2026-12-30': [order(12), order(13)],
+      '2027-01-02': [order(14)],
+    }),
+  );
+
+  expect(monthShown()).toBe('December 2026');
+  expect(cardIds()).toEqual(['Work-id #11']);
+
+  await fireEvent.press(screen.getByTestId('day-2026-12-30'));
+  await settle(1);
+  expect(cardIds()).toEqual(['Work-id #12', 'Work-id #13']);
+
+  // A day of the next month at the edge of the grid is selected; the month stays.
+  await fireEvent.press(screen.getByTestId('day-2027-01-02'));
+  await settle(1);
+  expect(cardIds()).toEqual(['Work-id #14']);
+  expect(monthShown()).toBe('December 2026');
+
+  // Tapping the selected day again changes nothing.
+  await fireEvent.press(screen.getByTestId('day-2027-01-02'));
+  await settle(1);
+  expect(cardIds()).toEqual(['Work-id #14']);
+});
+
+test('weekend days are pink, the neighbouring months grey, and the selected day black', async () => {
+  await openPage(calendar({ '2026-12-16': [order(1)] }));
+  const number = (key: string) => within(screen.getByTestId(`day-${key}`)).getByText(/^\d+$/);
+  expect(number('2026-12-19')).toHaveStyle({ color: '#FF4081' });
+  expect(number('2026-12-17')).toHaveStyle({ color: '#000000' });
+  expect(number('2027-01-02')).toHaveStyle({ color: '#BDBDBD' });
+  expect(number('2026-11-30')).toHaveStyle({ color: '#BDBDBD' });
+  await fireEvent.press(screen.getByTestId('day-2026-12-20'));
+  await settle(1);
+  expect(number('2026-12-20')).toHaveStyle({ color: '#000000' });
+  expect(screen.getByTestId('day-2026-12-20').props.accessibilityState).toMatchObject({ selected: true });
+});
+
+test('a card shows every field, an absent one as "null", and its values take at most four lines', async () => {
+  await openPage(calendar({ '2026-12-16': [order(7, { priority: null, desc: 'Long text '.repeat(40) })] }));
+  const card = cards()[0]!;
+  for (const caption of [
+    'Asset Name',
+    'Subject',
+    'Location',
+    'Description',
+    'Status',
+    'Priority',
+    'Category',
+    'Start Date',
+  ]) {
+    expect(within(card).getByText(caption)).toBeTruthy();
+  }
+  expect(within(card).getByText('null')).toHaveStyle({ color: materialRed });
+  expect(within(card).getByText('Planned')).toHaveStyle({ color: '#FF9800' });
+  expect(within(card).getByText(/^Long text/).props.numberOfLines).toBe(4);
+});
+
+test.each([
+  ['an empty day map', calendar({})],
+  ['an answer without data', json({ status: true, message: 'Nothing planned yet' })],
+])('%s shows only the message in red', async (_case, reply) => {
+  await openPage(reply);
+  const message = screen.getByText(/Planned work orders|Nothing planned yet/);
+  expect(message).toHaveStyle({ color: materialRed });
+  expect(screen.queryByTestId('legend')).toBeNull();
+  expect(screen.queryByTestId('month-calendar')).toBeNull();
+});
+
+test('an answer whose status is not true keeps the spinner', async () => {
+  await openPage(
+    json({ status: false, message: 'No', data: { calender_data: { '2026-12-16': [order(1)] } } }),
+  );
+  expect(screen.getByTestId('spinner').props.color).toBe(appThemeColor);
+  expect(screen.queryByTestId('month-calendar')).toBeNull();
+});
+
+test.each([
+  ['after the last day', new Date(2031, 5, 10, 12, 0), 'March 2030', '2030-03-14'],
+  ['before the first day', new Date(2019, 1, 3, 12, 0), 'October 2020', '2020-10-16'],
+])('a device clock %s opens the calendar on the nearest day of the range', async (_case, now, month, key) => {
+  setToday(now);
+  await openPage(calendar({ [key]: [order(21)], '2026-12-16': [order(22)] }));
+  expect(monthShown()).toBe(month);
+  expect(screen.getByTestId(`dots-${key}`)).toBeTruthy();
+  // The opening selection is the nearest day of the range, with its cards.
+  expect(cardIds()).toEqual(['Work-id #21']);
+  expect(screen.getByTestId(`day-${key}`).props.accessibilityState).toMatchObject({ selected: true });
+});
+
+test('a card opens the details of its work order with the id as text', async () => {
+  await openPage(calendar({ '2026-12-16': [order(14)] }));
+  await fireEvent.press(cards()[0]!);
+  await settle();
+  expect(stack()).toEqual([
+    { name: 'EngPlanningCalender' },
+    { name: 'PlannedWorkOrderDescription', params: { workId: '14' } },
+  ]);
+});
