@@ -304,11 +304,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(0.4) },
-  label: { color: materialGrey, fontFamily: fontFamilies.rubik, fontSize: sp(11) },
+  label: { color: materialGrey, fontFamily: fontFamilies.rubik, fontSize: sp(10) },
   colon: { color: appThemeColor, fontFamily: fontFamilies.rubikBold, fontSize: sp(11), textAlign: 'center' },
   valueBox: { flexDirection: 'row', alignItems: 'center' },
   value: { fontFamily: fontFamilies.rubik, fontSize: sp(11) },
-  trailing: { marginLeft: 'auto' },
+  trailing: { marginLeft: 'auto', paddingLeft: wp(2) },
   link: {
     fontFamily: fontFamilies.rubikBold,
     fontWeight: '700',
