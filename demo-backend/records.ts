@@ -267,7 +267,7 @@ export interface TransactionRecord {
 }
 
 export interface SePayout {
-  se_working_hours: string;
+  se_working_hours: string | null;
   cost_per_hour: string;
   id: number;
   year: string;

@@ -854,6 +854,10 @@ export function createSeed(now: Date = new Date()): DemoState {
     payment(201, 1008, 0, 1200, [1200], { workingHours: '01:30', costPerHour: '800' }),
     payment(201, 1007, 0, 600, [], { workingHours: '00:45', costPerHour: '800' }),
     payment(201, 970, -1, 2400, [1000, 1400], { workingHours: '03:00', costPerHour: '800' }),
+    // Paid half: the paid and the pending amounts are equal, so the pages show no pending line.
+    payment(101, 975, -3, 4000, [2000]),
+    // A call whose length was never recorded.
+    payment(201, 965, -2, 900, [900], { costPerHour: '800' }),
   ];
 
   return { users, clients, workOrders, tickets, seCalls, leaves, payments, files, nextId };

@@ -255,3 +255,29 @@ test('call requests come a page at a time with running serial numbers', async ()
     { s_no: 3, ticket_id: 7003, cust_zego_id: '552901', added_by: 'Priya Nair' },
   ]);
 });
+
+describe('payouts in every state the pages show', () => {
+  type Month = { month: string; year: string; total_paid: number; pending: number };
+  type Payment = { total_paid: string; pending: string };
+
+  test('the freelancer has a month whose paid and pending amounts are equal, and a payment paid nothing', async () => {
+    const months = (await get(demo.api, '/get-payout-by-month', tokens.engineer)).body.data as Month[];
+    expect(months.some((m) => m.total_paid === m.pending)).toBe(true);
+    expect(months.some((m) => m.total_paid !== m.pending)).toBe(true);
+    const payments: Payment[] = [];
+    for (const m of months) {
+      const res = await get(demo.api, `/get-payout-list?month=${m.month}&year=${m.year}`, tokens.engineer);
+      payments.push(...(res.body.data as { paymentList: Payment[] }).paymentList);
+    }
+    expect(payments.some((p) => p.total_paid === '0')).toBe(true);
+    expect(payments.some((p) => p.total_paid !== '0')).toBe(true);
+  });
+
+  test('a subject-expert payout without a recorded call length sends it as null', async () => {
+    const payouts = (await get(demo.api, '/se-payout-list', tokens.subjectExpert)).body.data as {
+      se_working_hours: string | null;
+    }[];
+    expect(payouts.some((p) => p.se_working_hours === null)).toBe(true);
+    expect(payouts.some((p) => p.se_working_hours === '01:30')).toBe(true);
+  });
+});

@@ -257,7 +257,7 @@ export const schemas = {
   sePayouts: envelope(
     z.array(
       z.strictObject({
-        se_working_hours: text,
+        se_working_hours: text.nullable(),
         cost_per_hour: text,
         id: int,
         year: text,

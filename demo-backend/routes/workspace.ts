@@ -229,7 +229,8 @@ export function workspaceRoutes(api: Api, demo: Demo): void {
     const data: SePayout[] = [...payments(ctx)]
       .sort((a, b) => b.year - a.year || b.month - a.month)
       .map((p) => ({
-        se_working_hours: p.workingHours ?? '00:00',
+        // A length never recorded is sent as null, as the backend does.
+        se_working_hours: p.workingHours ?? null,
         cost_per_hour: p.costPerHour ?? '0',
         id: p.id,
         year: String(p.year),

@@ -9,24 +9,39 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appThemeColor } from '../../constant/colorConstant';
 import { dashboardStyle } from '../../constant/testStyleConstant';
 
-/** A pushed page: the app bar with the back arrow and the title, over a white rounded panel. */
-export function PushedPageFrame({ title, children }: { title: string; children: ReactNode }) {
+/**
+ * A pushed page: the app bar with the back arrow and the title, over a white rounded panel.
+ * `showAppBar` false leaves only the panel (pages that show their title once loaded).
+ */
+export function PushedPageFrame({
+  title,
+  children,
+  titleColor,
+  showAppBar = true,
+}: {
+  title: string;
+  children: ReactNode;
+  titleColor?: string;
+  showAppBar?: boolean;
+}) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          hitSlop={8}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <Text style={dashboardStyle}>{title}</Text>
-      </View>
+      {showAppBar && (
+        <View style={styles.appBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            hitSlop={8}
+          >
+            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+          <Text style={[dashboardStyle, titleColor ? { color: titleColor } : null]}>{title}</Text>
+        </View>
+      )}
       <View style={styles.panel}>{children}</View>
     </View>
   );

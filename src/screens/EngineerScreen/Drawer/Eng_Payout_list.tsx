@@ -1,8 +1,127 @@
-import React from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderPage } from '../../commonScreens/roleShell/PlaceholderPage';
+import { appThemeColor } from '../../../constant/colorConstant';
+import { fontFamilies } from '../../../constant/testStyleConstant';
+import { Get_Eng_Payout_Data_controller } from '../../../controllers/Engineer_controller/Get_Payout_Data_controller';
+import type { Datum } from '../../../model/Engineer_model/GetPayoutDataModel';
+import { textForm } from '../../../utils/logger';
+import { hp, sp, wp } from '../../../utils/screenUnits';
+import { useOpenOnce } from '../../../utils/useOpenOnce';
+import {
+  AmountLine,
+  CardGap,
+  darkBlue,
+  LoadFailure,
+  PageSpinner,
+  PayoutCard,
+  RedCentredText,
+  showsPending,
+  useLoadOnce,
+} from '../../commonScreens/payouts/payoutParts';
+import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
 
-// Placeholder until the page is built.
-export function Eng_Payout_list() {
-  return <PlaceholderPage title="Payout List" />;
+const COLUMNS = [2, 1, 3] as const;
+
+/** What a month's card hands to the payments page, exactly as the month list received it. */
+export interface MonthArgs {
+  monthName?: string;
+  month?: string;
+  year?: string;
 }
+
+const MonthCard = memo(function MonthCard({
+  item,
+  onOpen,
+}: {
+  item: Datum;
+  onOpen: (args: MonthArgs) => void;
+}) {
+  return (
+    <PayoutCard>
+      <View style={styles.chip}>
+        <Text style={styles.chipText}>{textForm(item.month_name)}</Text>
+      </View>
+      <AmountLine
+        label="Total amount"
+        value={textForm(item.total_amount_to_pay)}
+        kind="total"
+        rupee
+        columns={COLUMNS}
+      />
+      <AmountLine label="Paid amount" value={textForm(item.total_paid)} kind="paid" rupee columns={COLUMNS} />
+      {showsPending(item.pending, item.total_paid) && (
+        <AmountLine
+          label="Pending amount"
+          value={textForm(item.pending)}
+          kind="pending"
+          rupee
+          columns={COLUMNS}
+        />
+      )}
+      <View style={styles.infoRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Payments of ${textForm(item.month_name)}`}
+          onPress={() => onOpen({ monthName: item.month_name, month: item.month, year: item.year })}
+          hitSlop={8}
+        >
+          <MaterialIcons name="info" size={sp(18)} color={darkBlue} />
+        </Pressable>
+      </View>
+    </PayoutCard>
+  );
+});
+
+/** The freelance engineer's payouts by month. */
+export function Eng_Payout_list() {
+  const navigation = useNavigation();
+  const openOnce = useOpenOnce();
+  const [state, get_Payout_list_method] = useLoadOnce(() =>
+    new Get_Eng_Payout_Data_controller().Get_Payout_Data_controller_method(),
+  );
+
+  const open = useCallback(
+    (args: MonthArgs) => openOnce(() => navigation.dispatch(StackActions.push('EngViewDetailsPayout', args))),
+    [navigation, openOnce],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Datum }) => <MonthCard item={item} onOpen={open} />,
+    [open],
+  );
+
+  let body: React.ReactNode;
+  if (state.phase === 'loading') body = <PageSpinner />;
+  else if (state.phase === 'failed')
+    body = <LoadFailure message={state.message} onRetry={get_Payout_list_method} />;
+  else if ((state.record.data ?? []).length === 0)
+    body = <RedCentredText text={textForm(state.record.message)} />;
+  else
+    body = (
+      <FlatList
+        data={state.record.data}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${textForm(item.year)}-${textForm(item.month)}-${index}`}
+        ItemSeparatorComponent={CardGap}
+        contentContainerStyle={styles.list}
+      />
+    );
+
+  return <PushedPageFrame title="Payout List">{body}</PushedPageFrame>;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: hp(2) },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#E3F2FD',
+    borderRadius: 6,
+    paddingHorizontal: wp(3),
+    paddingVertical: hp(0.4),
+    marginBottom: hp(0.8),
+  },
+  chipText: { color: appThemeColor, fontFamily: fontFamilies.rubikMedium, fontSize: sp(11) },
+  infoRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

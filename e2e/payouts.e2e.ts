@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, openPhone, pageErrors, snap } from './support';
+
+const browsers: Browser[] = [];
+
+after(async () => {
+  for (const browser of browsers) await browser.close();
+});
+
+async function signIn(email: string): Promise<Page> {
+  const { browser, page } = await openPhone();
+  browsers.push(browser);
+  await page.goto(`${baseUrl}/`);
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill('demo1234');
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+  return page;
+}
+
+async function drawerEntry(page: Page, label: string) {
+  await page.getByLabel('Open menu').last().click();
+  await page.getByRole('button', { name: label, exact: true }).last().click();
+}
+
+test("the demo freelancer opens payouts, a month and a payment's transactions", async () => {
+  const page = await signIn('engineer@pellowmark.test');
+  await drawerEntry(page, 'PayOut');
+  await page.getByText('Payout List', { exact: true }).waitFor();
+  const firstMonth = page.getByLabel(/^Payments of /).first();
+  await firstMonth.waitFor();
+  const month = (await firstMonth.getAttribute('aria-label'))!.replace('Payments of ', '');
+  await snap(page, 'payouts-eng-months');
+
+  await firstMonth.click();
+  await page.getByText(month, { exact: true }).last().waitFor();
+  await page.getByText('Work Order Id', { exact: true }).first().waitFor();
+  await snap(page, 'payouts-eng-payments');
+
+  await page.getByText('View Transaction', { exact: true }).first().click();
+  await page.getByText(/^Work Order Id - #\d+$/).waitFor();
+  await page.getByText('Txn Id', { exact: true }).waitFor();
+  const firstRow = page.getByTestId('txn-row-0');
+  await page
+    .getByText(/^TXN\d+$/)
+    .first()
+    .waitFor();
+  // The rows slide in from the right and come to rest in the panel.
+  await page.waitForFunction(
+    () => {
+      const row =
+        document.querySelector('[data-testid="txn-row-1"]') ??
+        document.querySelector('[data-testid="txn-row-0"]');
+      return row !== null && row.getBoundingClientRect().left < 100;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+  assert.ok(((await firstRow.boundingBox())?.x ?? 999) < 100);
+  await page.waitForTimeout(1000);
+  await snap(page, 'payouts-eng-transactions');
+  assert.deepEqual(pageErrors(page), []);
+});
+
+test('the demo subject expert sees the payouts, changes the city and sees it after reopening', async () => {
+  const page = await signIn('expert@pellowmark.test');
+  await drawerEntry(page, 'PayOut');
+  await page.getByText('Payout List', { exact: true }).waitFor();
+  await page.getByText('Call Duration', { exact: true }).first().waitFor();
+  await snap(page, 'payouts-se-list');
+  await page.getByText('View Transaction', { exact: true }).first().click();
+  await page.getByText(/^Work Order Id - #\d+$/).waitFor();
+  await page.waitForTimeout(1500);
+  await snap(page, 'payouts-se-transactions');
+  await page.getByLabel('Back', { exact: true }).last().click();
+  await page.getByLabel('Back', { exact: true }).last().click();
+
+  await page.getByRole('button', { name: 'Edit Profile', exact: true }).last().click();
+  const city = page.getByLabel('City/Town:', { exact: true });
+  await city.waitFor();
+  assert.equal(await city.inputValue(), 'Bengaluru');
+  await snap(page, 'profile-se-form');
+  await city.fill('Mysuru');
+  const update = page.getByRole('button', { name: 'Update', exact: true });
+  await update.scrollIntoViewIfNeeded();
+  await snap(page, 'profile-se-form-bottom');
+  await update.click();
+  await page.getByText('Profile updated successfully.', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'Dashboard' }).last().waitFor();
+
+  await drawerEntry(page, 'Edit Profile');
+  const reopened = page.getByLabel('City/Town:', { exact: true }).last();
+  await reopened.waitFor();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLInputElement>('input[aria-label="City/Town:"]')].some(
+        (input) => input.value === 'Mysuru' && input.getBoundingClientRect().width > 0,
+      ),
+    undefined,
+    { timeout: 10000 },
+  );
+  assert.equal(await reopened.inputValue(), 'Mysuru');
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await snap(page, 'profile-se-reopened');
+  assert.deepEqual(pageErrors(page), []);
+});
