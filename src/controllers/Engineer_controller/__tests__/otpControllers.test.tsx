@@ -48,7 +48,11 @@ async function inAct<T>(run: () => Promise<T>): Promise<T> {
   return result as T;
 }
 
-const sent = () => server.requests.map((r) => [r.path, Object.fromEntries(r.form ?? [])] as const);
+// The posts only: a home opened by a change loads its list too.
+const sent = () =>
+  server.requests
+    .filter((r) => r.method === 'POST')
+    .map((r) => [r.path, Object.fromEntries(r.form ?? [])] as const);
 const topKey = () => navigationRef.getCurrentRoute()?.key;
 
 describe('asking for a code', () => {

@@ -1,6 +1,8 @@
+import { StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { startFixture, useFixture, type Fixture } from '../../../core/__tests__/httpFixture';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { fakes } from '../../../platform/testing';
 import {
   json,
@@ -10,6 +12,7 @@ import {
   stack,
   stackNames,
 } from '../../../screens/EngineerScreen/__tests__/appHarness';
+import { showDialog } from '../../../utils/dialogHost';
 import { customToast, failureFlashbarPopup } from '../../../utils/helperWidget';
 import { is_update_active_controller } from '../../Common_controller/is_update_active_controller';
 import { SE_update_wo_status_Controller } from '../../SubjectExpert_Controller/SE_update_wo_status_Controller';
@@ -118,6 +121,33 @@ describe('engineer reject', () => {
     expect(server.requests).toHaveLength(requests);
     expect(redBar).toHaveBeenCalledTimes(requests === 0 ? 1 : 0);
     expect(close).toHaveBeenCalledTimes(requests);
+  });
+});
+
+describe('a rejection answered after its dialog was closed', () => {
+  test('closes nothing more and pops no page', async () => {
+    await act(async () => {
+      navigationRef.dispatch(StackActions.push('woDetailsAfterAccept', { workId: '71' }));
+    });
+    const handle = showDialog(() => null);
+    const closed = jest.fn();
+    void handle.closed.then(closed);
+    handle.close();
+    replyByPath(server, { '/update-wo-status': json({ status: true, message: 'Rejected' }) });
+    await inAct(() =>
+      new update_wo_status_Controller().update_wo_status_rejected_Controller_method(
+        '71',
+        'Far',
+        1,
+        2,
+        false,
+        handle,
+      ),
+    );
+    await settle(2);
+    expect(toast).toHaveBeenCalledWith('Rejected');
+    expect(stackNames()).toEqual(['MainClassEng', 'woDetailsAfterAccept']);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });
 
