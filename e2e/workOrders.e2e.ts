@@ -69,3 +69,15 @@ test('start asks for the code, and the demo code starts the order on "Ongoing"',
   await snap(page, 'work-orders-ongoing');
   assert.deepEqual(pageErrors(page), []);
 });
+
+test('a swipe shows the next tab', async () => {
+  const box = await page.getByTestId('work-order-tab-content').last().boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height * 0.8;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.06), y);
+  await page.mouse.up();
+  await page.getByRole('tab', { name: 'Escalate', selected: true }).waitFor();
+  await snap(page, 'work-orders-escalate');
+});

@@ -61,7 +61,8 @@ export function WorkOrders({ initialTab }: { initialTab: number }) {
               <Pressable
                 key={label}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: index === selected }}
+                aria-selected={index === selected}
+                accessibilityLabel={label}
                 onPress={() => setSelected(index)}
                 style={[
                   styles.tabLabelBox,
