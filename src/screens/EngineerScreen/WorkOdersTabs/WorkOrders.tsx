@@ -1,6 +1,6 @@
 // The engineer's work-order page: five tabs, one per list. Only the tab in view is mounted, so
 // a tab is created (and loads its list) each time it is shown and dropped when it is left.
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor } from '../../../constant/colorConstant';
@@ -32,6 +32,15 @@ export function WorkOrders({ initialTab }: { initialTab: number }) {
   const [selected, setSelected] = useState(first);
   const selectedRef = useRef(first);
   selectedRef.current = selected;
+  const strip = useRef<ScrollView>(null);
+  const labelX = useRef<number[]>([]);
+
+  // Keep the selected label in view (the strip is wider than the screen).
+  const revealSelected = () => {
+    const x = labelX.current[selectedRef.current];
+    if (x !== undefined) strip.current?.scrollTo({ x: Math.max(0, x - 16), animated: true });
+  };
+  useEffect(revealSelected, [selected]);
 
   // A swipe to the left shows the next tab, to the right the one before.
   const swipes = useMemo(
@@ -52,6 +61,7 @@ export function WorkOrders({ initialTab }: { initialTab: number }) {
       <View style={styles.panel}>
         <View style={[styles.strip, { height: hp(5), borderRadius: hp(25) }]}>
           <ScrollView
+            ref={strip}
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.stripContent}
@@ -64,6 +74,10 @@ export function WorkOrders({ initialTab }: { initialTab: number }) {
                 aria-selected={index === selected}
                 accessibilityLabel={label}
                 onPress={() => setSelected(index)}
+                onLayout={(e) => {
+                  labelX.current[index] = e.nativeEvent.layout.x;
+                  if (index === selectedRef.current) revealSelected();
+                }}
                 style={[
                   styles.tabLabelBox,
                   { borderRadius: hp(2) },

@@ -182,3 +182,17 @@ test('a second tap on "Verify" while the check runs is ignored', async () => {
   server.releaseHanging();
   await until(() => screen.queryByTestId('verify-spinner') === null, 'the spinner to clear');
 });
+
+test('a second tap on "Resend" while its request runs is ignored', async () => {
+  await tick(61);
+  replies['/send-otp'] = { hang: true };
+  await fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
+  await settle(3);
+  expect(screen.getByTestId('resend-spinner')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
+  await settle(3);
+  expect(sent('/send-otp')).toHaveLength(1);
+  server.releaseHanging();
+  await until(() => screen.queryByTestId('resend-spinner') === null, 'the spinner to clear');
+  expect(screen.getByRole('button', { name: 'Resend' })).toBeTruthy();
+});

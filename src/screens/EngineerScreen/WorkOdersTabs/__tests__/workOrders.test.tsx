@@ -89,6 +89,12 @@ describe('the Work Orders page', () => {
     ]);
   });
 
+  test('the menu button opens the engineer drawer', async () => {
+    await openHome(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(screen.getByTestId('drawer-barrier')).toBeTruthy();
+  });
+
   test.each([
     ['Ongoing', '11', 'ongoing-tab'],
     ['Escalate', '4', 'escalated-tab'],
