@@ -15,6 +15,8 @@ before(async () => {
   ({ browser, context, page } = await openPhone());
   await context.grantPermissions(['geolocation'], { origin: baseUrl });
   await context.setGeolocation(position);
+  // Other specs change the same demo data.
+  await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
   await page.goto(`${baseUrl}/`);
 });
 
