@@ -71,7 +71,11 @@ test('"Accept" accepts the named work order and the notification goes away', asy
 
 test('"Reject" asks for a reason before anything is sent', async () => {
   await push('1002');
-  await page.getByRole('button', { name: 'Reject', exact: true }).click();
+  // The notification's own button: the assigned tab beneath has "Reject" buttons too.
+  await page
+    .getByTestId(/^notification-/)
+    .getByRole('button', { name: 'Reject', exact: true })
+    .click();
   await page.getByText('Are you sure you want to mark it as Reject?').waitFor();
   await snap(page, 'notifications-reject-dialog');
   assert.equal((await statusChanges()).length, 1);
