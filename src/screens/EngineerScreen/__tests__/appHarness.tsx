@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Fixture, Recorded, Reply } from '../../../core/__tests__/httpFixture';
 import { navigationRef } from '../../../navigation/navigationRef';
+import { callKit } from '../../../platform/callKit';
 import { DialogHost } from '../../../utils/dialogHost';
 import { subjectExpertRoutes } from '../../subjectExpertScreen/routes';
 import { engineerRoutes } from '../routes';
@@ -52,6 +53,10 @@ export async function renderApp(start: Start, options: { underSplash?: boolean }
             <Stack.Screen key={r.name} name={r.name} component={r.component} />
           ))}
           <Stack.Screen name="Login_Page" component={LoginStub} />
+          {/* The call kit's own pages, as the root registers them. */}
+          {callKit.screens.map((s) => (
+            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
