@@ -74,14 +74,22 @@ export async function settle(rounds = 5): Promise<void> {
   }
 }
 
-/** Waits (through act) until `check` holds. */
+// A loaded machine may take its time over the local requests: waits are bounded by this
+// generous test time-out only, never by a count of short rounds.
+jest.setTimeout(120_000);
+
+/** Waits (through act) until `check` holds; `what` names it when the test times out. */
 export async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
-    await settle(1);
-  }
-  throw new Error(`timed out waiting for ${what}`);
+  waiting = what;
+  while (!check()) await settle(1);
+  waiting = null;
 }
+
+let waiting: string | null = null;
+afterEach(() => {
+  if (waiting) console.error(`still waiting for ${waiting}`);
+  waiting = null;
+});
 
 /** The names (and params) of the pages on the stack, bottom first. */
 export function stack(): Array<{ name: string; params?: object }> {

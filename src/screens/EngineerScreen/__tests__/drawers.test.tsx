@@ -169,6 +169,20 @@ describe('drawer', () => {
   });
 });
 
+test.each([
+  ['ENG', 'Call Request', 'CallScreen'],
+  ['ENG', 'Planned Work Order', 'EngPlanningCalender'],
+  ['SE', 'PayOut', 'SE_Payout_list'],
+] as const)('%s: a second tap on "%s" while its page opens opens nothing more', async (role, label, page) => {
+  replyByPath(server, { '/engineer-profile-data': profile(person) });
+  await openDrawer(role);
+  const entry = screen.getByLabelText(label);
+  await fireEvent.press(entry);
+  await fireEvent.press(entry);
+  await settle(1);
+  expect(stackNames()).toEqual([roles[role].home, page]);
+});
+
 describe('logout', () => {
   let reset: jest.Mock;
   let unregister: () => void;

@@ -148,7 +148,15 @@ describe('the answer decides the role and what is kept', () => {
     expect(screen.getByText(body.message ?? 'null')).toBeTruthy();
   });
 
-  test.each([
+  test.each<{
+    direction: string;
+    leftToken: Record<string, string>;
+    leftPrefs: Record<string, string>;
+    body: object;
+    home: string;
+    tokens: Record<string, string>;
+    prefs: Record<string, string>;
+  }>([
     {
       direction: 'subject expert after engineer',
       leftToken: { KEY_ENG_TOKEN: 'old-eng-t' },
