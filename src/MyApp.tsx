@@ -5,6 +5,7 @@ import { ActivityIndicator, StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appThemeColor } from './constant/colorConstant';
+import { MINIMISED_CALL_WINDOW } from './constant/themeConstant';
 import { Post_FCM_Token_Controller } from './controllers/Common_controller/Post_FCM_Token_Controller';
 import { listenForegroundMessages, listenTokenRefresh } from './core/FirebaseServices';
 import { navigationRef } from './navigation/navigationRef';
@@ -60,7 +61,7 @@ export function MyApp() {
                 <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
               ))}
             </Stack.Navigator>
-            <callKit.Overlay />
+            <callKit.Overlay minimisedWindow={MINIMISED_CALL_WINDOW} />
           </NavigationContainer>
         ) : (
           <ActivityIndicator style={{ flex: 1 }} color={appThemeColor} />
