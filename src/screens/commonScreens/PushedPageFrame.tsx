@@ -16,7 +16,7 @@ export function PushedPageFrame({ title, children }: { title: string; children: 
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.appBar}>
+      <View style={styles.appBar} testID="app-bar">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"

@@ -45,7 +45,7 @@ export function DrawerTabPage({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.tabPage, { paddingTop: insets.top }]}>
-      <View style={styles.appBar}>
+      <View style={styles.appBar} testID="app-bar">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Open menu"
