@@ -3,7 +3,6 @@ import { StackActions } from '@react-navigation/native';
 import { ApiCalling, type ChangeResult } from '../../core/apiCall';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { PickedFile } from '../../platform/imagePicker.types';
-import type { PickedFile as UploadedFile } from '../../platform/uploadFile.types';
 import { customToast } from '../../utils/helperWidget';
 import { textForm } from '../../utils/logger';
 
@@ -21,11 +20,6 @@ export type ProfileUpdateTexts = [
   cpassword: string,
 ];
 
-// The upload reads the photo from the address the picker gave, as it gave it.
-function uploadedFile(image: PickedFile | null): UploadedFile | null {
-  return image ? { path: image.uri } : null;
-}
-
 /**
  * Both roles' profile updates ("/update-engineer-profile", multipart). Each method tells its
  * caller whether an answer arrived; the answer's message is shown whenever one does, and a
@@ -37,7 +31,7 @@ export class update_profile_detail_controller {
     ...texts: ProfileUpdateTexts
   ): Promise<boolean> {
     return settle(
-      new ApiCalling().Update_Profile_details(uploadedFile(image), ...texts),
+      new ApiCalling().Update_Profile_details(image, ...texts),
       'BottomNavigationPage',
     );
   }
@@ -47,7 +41,7 @@ export class update_profile_detail_controller {
     ...texts: ProfileUpdateTexts
   ): Promise<boolean> {
     return settle(
-      new ApiCalling().Update_SE_Profile_details(uploadedFile(image), ...texts),
+      new ApiCalling().Update_SE_Profile_details(image, ...texts),
       'BottomNavigationPageSE',
     );
   }

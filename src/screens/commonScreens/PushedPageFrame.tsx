@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appThemeColor } from '../../constant/colorConstant';
 import { dashboardStyle } from '../../constant/testStyleConstant';
+import { appBarHeight } from '../../constant/themeConstant';
 
 /**
  * A pushed page: the app bar with the back arrow and the title, over a white rounded panel.
@@ -29,7 +30,7 @@ export function PushedPageFrame({
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       {showAppBar && (
-        <View style={styles.appBar}>
+        <View style={styles.appBar} testID="app-bar">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
@@ -49,7 +50,7 @@ export function PushedPageFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appThemeColor },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  appBar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   panel: {
     flex: 1,

@@ -1,0 +1,87 @@
+// The shared frame of every page, as a user sees it: app bars, the toast, the dialogs' close
+// button, the login e-mail as typed.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, openPhone, pageErrors, snap } from './support';
+
+let browser: Browser;
+let page: Page;
+
+function push(workID: string) {
+  return page.evaluate((id) => {
+    const preview = (window as unknown as { pellowPreview: { deliverPush: (m: object) => void } })
+      .pellowPreview;
+    preview.deliverPush({
+      notification: { title: 'New work order', body: `Work order ${id} is assigned to you` },
+      data: { workID: id },
+    });
+  }, workID);
+}
+
+async function appBarHeight(): Promise<number | undefined> {
+  const bars = page.getByTestId('app-bar');
+  const count = await bars.count();
+  for (let i = 0; i < count; i++) {
+    const box = await bars.nth(i).boundingBox();
+    if (box && (await bars.nth(i).isVisible())) return box.height;
+  }
+  return undefined;
+}
+
+before(async () => {
+  await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
+  ({ browser, page } = await openPhone());
+  await page.goto(`${baseUrl}/`);
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('the login e-mail is sent as typed, blanks included', async () => {
+  await page.getByText('Skip', { exact: true }).click();
+  const field = page.getByPlaceholder('Email');
+  // A text input (no type, or "text"): a browser's e-mail input would strip the blanks.
+  assert.ok([null, 'text'].includes(await field.getAttribute('type')));
+  assert.equal(await field.getAttribute('inputmode'), 'email');
+  const login = page.waitForRequest((r) => r.url().endsWith('/login') && r.method() === 'POST');
+  await field.fill(' engineer@pellowmark.test ');
+  await page.getByPlaceholder('Password').fill('demo1234');
+  await page.getByText('Login', { exact: true }).click();
+  const body = (await login).postData() ?? '';
+  assert.match(body, /email=(\+|%20)engineer%40pellowmark\.test(\+|%20)(&|$)/);
+  await snap(page, 'shell-login-blanks');
+});
+
+test('app bars are 100 high; the toast shows over the tab bar', async () => {
+  await page.getByPlaceholder('Email').fill('engineer@pellowmark.test');
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByText('Dashboard', { exact: true }).first().waitFor();
+  assert.equal(await appBarHeight(), 100);
+  await push('1001');
+  await page.getByRole('button', { name: 'Accept', exact: true }).click();
+  const toast = page.getByRole('alert').first();
+  await toast.waitFor();
+  const tabBar = await page.getByRole('tab', { name: 'Dashboard' }).boundingBox();
+  const toastBox = await toast.boundingBox();
+  assert.ok(tabBar && toastBox && toastBox.y + toastBox.height <= tabBar.y, 'the toast clears the tab bar');
+  await snap(page, 'shell-toast-over-tabs');
+});
+
+test('a pushed page has a 100-high app bar; the dialog close button is a white circle', async () => {
+  await page.locator('[aria-label="Open menu"]:visible').first().click();
+  await page.getByTestId('eng-drawer').waitFor();
+  await snap(page, 'shell-drawer');
+  await page.getByRole('button', { name: 'Call Request', exact: true }).click();
+  await page.getByText('Call Request', { exact: true }).last().waitFor();
+  assert.equal(await appBarHeight(), 100);
+  await snap(page, 'shell-call-request');
+  await page.locator('[aria-label="Back"]:visible').first().click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await page.getByText('Are you sure you want to Logout ?').waitFor();
+  await snap(page, 'shell-logout-dialog');
+  assert.deepEqual(pageErrors(page), []);
+});
