@@ -4,6 +4,7 @@ import { platformCalls } from './callLog';
 import { connectivityControl } from './connectivity';
 import { deviceInfoControl } from './deviceInfo';
 import { diallerControl } from './dialler';
+import { downloadControl } from './download';
 import { encryptedStoreControl } from './encryptedStore';
 import { geolocationControl } from './geolocation';
 import { localNotificationsControl } from './localNotifications';
@@ -21,6 +22,7 @@ export const fakes = {
   connectivity: connectivityControl,
   deviceInfo: deviceInfoControl,
   dialler: diallerControl,
+  download: downloadControl,
   encryptedStore: encryptedStoreControl,
   geolocation: geolocationControl,
   localNotifications: localNotificationsControl,

@@ -90,7 +90,7 @@ function Location_permission_Dialog({ onDeny, onAccept }: { onDeny: () => void; 
 }
 
 /** The engineer's dashboard: counts, ring chart, payouts for freelancers, and the online switch. */
-export function dashBoardPage() {
+function DashBoardPage() {
   const [isOnline, setIsOnline] = useState(false);
   const [isStatusLoaded, setIsStatusLoaded] = useState(false);
   const [, setUserStatus] = useState<GetUserStatusModel | null>(null);
@@ -259,6 +259,9 @@ export function dashBoardPage() {
     </EngDrawerTabPage>
   );
 }
+
+/** The page as the engineer home names it. */
+export const dashBoardPage = DashBoardPage;
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, paddingBottom: 8, elevation: 24 },

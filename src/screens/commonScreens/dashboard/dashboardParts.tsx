@@ -6,7 +6,7 @@ import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
-import { appThemeColor, materialGrey } from '../../../constant/colorConstant';
+import { materialGrey } from '../../../constant/colorConstant';
 import { chartValueStyle, fontFamilies, legendTextStyle } from '../../../constant/testStyleConstant';
 import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';

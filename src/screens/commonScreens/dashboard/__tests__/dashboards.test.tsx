@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
 
 import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
 import { fakes } from '../../../../platform/testing';
@@ -10,7 +10,6 @@ import {
   screen,
   settle,
   stack,
-  until,
 } from '../../../EngineerScreen/__tests__/appHarness';
 
 jest.mock('../../../../utils/helperWidget', () => ({
@@ -55,12 +54,7 @@ const engData = (over: Record<string, unknown> = {}) => ({
 const status = (data: unknown) =>
   json({ status: true, message: 'ok', ...(data === undefined ? {} : { data }) });
 
-const posted = (path: string) =>
-  server.requests.filter((r) => r.path === path).map((r) => Object.fromEntries(r.form ?? []));
-
 const chartLabel = () => screen.getByTestId('ring-chart').props.accessibilityLabel as string;
-const switchText = () =>
-  screen.queryByText('online') ? 'online' : screen.queryByText('offline') ? 'offline' : null;
 
 async function openEngineer(replies: Record<string, Reply>) {
   replyByPath(server, {
