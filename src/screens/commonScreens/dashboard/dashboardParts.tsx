@@ -85,15 +85,16 @@ export function RingChart({ sections }: { sections: ChartSection[] }) {
   const radius = hp(8);
   const ring = hp(10) / 2;
   const empty = sections.every((s) => s.value <= 0);
-  const data: Array<{ value: number; color: string; text?: string }> = empty
+  const size = sp(8);
+  const data: Array<{ value: number; color: string; text?: string; shiftTextX?: number }> = empty
     ? [{ value: 1, color: materialGrey }]
     : sections
         .filter((s) => s.value > 0)
-        .map((s) => ({
-          value: s.value,
-          color: s.color,
-          text: chartValueText(s.value),
-        }));
+        .map((s) => {
+          const text = chartValueText(s.value);
+          // The chart starts a label a fixed step left of its point: centre it on the point.
+          return { value: s.value, color: s.color, text, shiftTextX: size / 1.8 - text.length * 0.28 * size };
+        });
   return (
     <View style={styles.chartRow}>
       <View
@@ -103,21 +104,27 @@ export function RingChart({ sections }: { sections: ChartSection[] }) {
         <PieChart
           data={data}
           donut
+          // Clockwise from three o'clock.
+          initialAngle={Math.PI / 2}
           radius={radius}
           innerRadius={Math.max(radius - ring, radius / 3)}
           showText={!empty}
-          labelsPosition="outward"
+          labelsPosition="onBorder"
           textColor={String(chartValueStyle.color)}
           fontWeight="bold"
-          textSize={sp(9)}
+          textSize={size}
           showTextBackground
           textBackgroundColor={grey200}
-          textBackgroundRadius={sp(9)}
+          textBackgroundRadius={size * 1.5}
+          paddingHorizontal={size * 3.2}
+          paddingVertical={size * 3.2}
           isAnimated
           animationDuration={2000}
         />
       </View>
-      <View style={{ marginLeft: hp(10) }} testID="chart-legend">
+      {/* The legend stands 10 % of the screen height away, closer where the card is too narrow. */}
+      <View style={{ width: hp(10), minWidth: 8, flexShrink: 1 }} />
+      <View style={styles.legend} testID="chart-legend">
         {sections.map((s) => (
           <View key={s.label} style={styles.legendRow}>
             <View style={[styles.legendMark, { backgroundColor: s.color }]} />
@@ -235,6 +242,7 @@ const styles = StyleSheet.create({
   countValue: { flexDirection: 'row', alignItems: 'center' },
   count: { fontWeight: '600', fontFamily: fontFamilies.latoSemiBold },
   chartRow: { flexDirection: 'row', alignItems: 'center' },
+  legend: { flexShrink: 0 },
   legendRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   legendMark: { width: 16, height: 10, marginRight: 6 },
   loading: { color: '#FFFFFF', textAlign: 'center', alignSelf: 'center' },
