@@ -6,7 +6,7 @@ const app = {
   setupFilesAfterEnv: ['<rootDir>/test/platform-fakes.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/index.test.ts'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@zegocloud|zego-|@sayem314)|.*\\.mjs$)',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|gifted-charts-core|@zegocloud|zego-|@sayem314)|.*\\.mjs$)',
   ],
 };
 

@@ -189,6 +189,15 @@ export async function buildDemoBackend(options: DemoBackendOptions = {}): Promis
   });
 
   app.get('/__demo/events', async () => demo.events);
+  // Who is online and where each engineer last said they were.
+  app.get('/__demo/presence', async () =>
+    demo.state.users.map((u) => ({
+      email: u.email,
+      role: u.role,
+      is_active: u.isActive,
+      location: u.location,
+    })),
+  );
   app.post('/__demo/reset', async () => {
     demo.reset();
     return { status: true, message: 'Demo data reset.' };

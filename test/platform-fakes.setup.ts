@@ -6,6 +6,7 @@ jest.mock('../src/platform/callKit', () => jest.requireActual('../src/platform/t
 jest.mock('../src/platform/connectivity', () => jest.requireActual('../src/platform/testing/connectivity'));
 jest.mock('../src/platform/deviceInfo', () => jest.requireActual('../src/platform/testing/deviceInfo'));
 jest.mock('../src/platform/dialler', () => jest.requireActual('../src/platform/testing/dialler'));
+jest.mock('../src/platform/download', () => jest.requireActual('../src/platform/testing/download'));
 jest.mock('../src/platform/encryptedStore', () =>
   jest.requireActual('../src/platform/testing/encryptedStore'),
 );

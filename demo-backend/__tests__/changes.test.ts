@@ -591,6 +591,29 @@ describe('presence, location and push token', () => {
     });
   });
 
+  test('the online flag and the last location are shown on the presence page and printed', async () => {
+    await post(demo.api, '/update-is-active', tokens.engineer, { is_active: '1' });
+    const location = JSON.stringify({ latitude: '12.0', longitude: '77.5946', address: 'MG Road India' });
+    await post(demo.api, '/update-location', tokens.engineer, { location });
+    const presence = (await (await fetch(`${demo.origin}/__demo/presence`)).json()) as Record<
+      string,
+      unknown
+    >[];
+    expect(presence.find((p) => p.email === 'engineer@pellowmark.test')).toEqual({
+      email: 'engineer@pellowmark.test',
+      role: 'engineer',
+      is_active: 1,
+      location: { latitude: '12.0', longitude: '77.5946', address: 'MG Road India' },
+    });
+    expect(presence.find((p) => p.email === 'staff.engineer@pellowmark.test')).toMatchObject({
+      is_active: 0,
+      location: null,
+    });
+    expect(demo.printed.at(-1)).toBe(
+      'demo location of engineer@pellowmark.test: 12.0, 77.5946 "MG Road India"',
+    );
+  });
+
   test.each([
     ['not JSON', 'lat=1', 'The location field must be a JSON text.'],
     [

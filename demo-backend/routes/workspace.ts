@@ -105,6 +105,9 @@ export function workspaceRoutes(api: Api, demo: Demo): void {
       longitude: longitude as string,
       address: address ?? '',
     };
+    demo.print(
+      `demo location of ${ctx.user.email}: ${ctx.user.location.latitude}, ${ctx.user.location.longitude} "${ctx.user.location.address}"`,
+    );
     return { status: true, message: 'Location updated successfully.' };
   });
 

@@ -4,6 +4,7 @@ import { platformCalls } from './callLog';
 import { connectivityControl } from './connectivity';
 import { deviceInfoControl } from './deviceInfo';
 import { diallerControl } from './dialler';
+import { downloadControl } from './download';
 import { encryptedStoreControl } from './encryptedStore';
 import { filePickerControl } from './filePicker';
 import { geolocationControl } from './geolocation';
@@ -23,6 +24,7 @@ export const fakes = {
   connectivity: connectivityControl,
   deviceInfo: deviceInfoControl,
   dialler: diallerControl,
+  download: downloadControl,
   encryptedStore: encryptedStoreControl,
   filePicker: filePickerControl,
   geolocation: geolocationControl,

@@ -38,6 +38,9 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token', KEY_SE_TOKEN: 'se-token' });
   await renderApp({ name: 'MainClassEng' });
+  // The home's dashboard loads its own data when it opens; the tests look at what comes after.
+  await settle();
+  server.requests.length = 0;
 });
 
 /** Runs a controller inside act: it may navigate when its answer is in. */

@@ -1,0 +1,203 @@
+// The download module's safety rules, in the Android adapter (library mocked), the browser
+// preview's adapter (a real server) and the fake that the screen tests use.
+import { startFixture, type Fixture } from '../../core/__tests__/httpFixture';
+import type { Downloader, DownloadRequest } from '../download.types';
+import { fileNameFor, plainFileName, refusedAddress } from '../downloadRules';
+
+const mockBlobFetch = jest.fn();
+const mockBlobConfig = jest.fn();
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    config: (options: unknown) => {
+      mockBlobConfig(options);
+      return { fetch: mockBlobFetch };
+    },
+    fs: { dirs: { LegacyDownloadDir: '/storage/emulated/0/Download' } },
+  },
+}));
+
+const nativeDownload = (): Downloader => jest.requireActual('../download.native').download;
+const webDownload = (): Downloader => jest.requireActual('../download.ts').download;
+const fakeDownload = (): Downloader => jest.requireActual('../testing/download').download;
+
+describe('addresses', () => {
+  test.each([
+    ['https://files.test/a/report.pdf', true],
+    ['http://127.0.0.1:8787/demo-files/x.png', true],
+    ['HTTPS://files.test/x', true],
+    ['report.pdf', false],
+    ['/demo-files/report.pdf', false],
+    ['file:///data/user/0/app/secret.db', false],
+    ['content://media/external/1', false],
+    ['javascript:alert(1)', false],
+    ['ftp://files.test/x.pdf', false],
+    ['https://files.test', false],
+    ['https:///x.pdf', false],
+    ['', false],
+  ])('%s may be fetched: %s', (url, allowed) => {
+    expect(refusedAddress(url) === null).toBe(allowed);
+  });
+});
+
+describe('file names', () => {
+  test.each([
+    ['report.pdf', 'report.pdf'],
+    ['../../etc/passwd', 'passwd'],
+    ['..\\..\\Windows\\win.ini', 'win.ini'],
+    ['..', 'download'],
+    ['.', 'download'],
+    ['folder/', 'download'],
+    ['bad\u0000name.pdf', 'bad_name.pdf'],
+    ['a:b|c?.txt', 'a_b_c_.txt'],
+    ['trailing. ', 'trailing'],
+    ['', 'download'],
+  ])('%j is saved as %j', (given, saved) => {
+    expect(plainFileName(given)).toBe(saved);
+  });
+
+  test.each([
+    ['https://files.test/a/report.pdf?sig=1#p', null, 'report.pdf'],
+    ['https://files.test/a/%2E%2E%2Fsecret.txt', null, 'secret.txt'],
+    ['https://files.test/a/..%5C..%5Cx.doc', null, 'x.doc'],
+    ['https://files.test/a/', null, 'download'],
+    ['https://files.test/a/%E0%A4', null, '%E0%A4'],
+    ['https://files.test/a/b.pdf', '../c.pdf', 'c.pdf'],
+  ])('%s named %j is saved as %j', (url, given, saved) => {
+    expect(fileNameFor(url, given)).toBe(saved);
+  });
+});
+
+const request = (over: Partial<DownloadRequest> = {}): DownloadRequest => ({
+  url: 'https://files.test/esc/../report.pdf',
+  headers: { Header: 'Test', Authorization: 'Bearer eng-token', authorization: 'Bearer x' },
+  notifications: true,
+  ...over,
+});
+
+describe('Android adapter', () => {
+  beforeEach(() => {
+    mockBlobFetch.mockReset();
+    mockBlobConfig.mockReset();
+  });
+
+  function answers(result: Promise<unknown>) {
+    const progress = jest.fn();
+    const task = Object.assign(result, { progress });
+    mockBlobFetch.mockReturnValue(task);
+    return progress;
+  }
+
+  test('fetches through the DownloadManager into Downloads, without the token, under a plain name', async () => {
+    const progress = answers(Promise.resolve({ path: () => 'content://downloads/public_downloads/7' }));
+    const onProgress = jest.fn();
+    const outcome = await nativeDownload().download(request({ fileName: '../../x/report.pdf', onProgress }));
+    expect(outcome).toEqual({ ok: true, path: 'content://downloads/public_downloads/7' });
+    expect(mockBlobFetch).toHaveBeenCalledWith('GET', 'https://files.test/esc/../report.pdf', {
+      Header: 'Test',
+    });
+    expect(mockBlobConfig.mock.calls[0][0]).toEqual({
+      addAndroidDownloads: {
+        useDownloadManager: true,
+        notification: true,
+        title: 'report.pdf',
+        description: 'report.pdf',
+        mediaScannable: true,
+        storeInDownloads: true,
+      },
+    });
+    progress.mock.calls[0][1](50, 200);
+    expect(onProgress).toHaveBeenCalledWith('report.pdf', 25);
+  });
+
+  test.each([
+    ['a relative path', 'report.pdf'],
+    ['a file address', 'file:///sdcard/report.pdf'],
+  ])('%s is refused before any transfer', async (_case, url) => {
+    const outcome = await nativeDownload().download(request({ url }));
+    expect(outcome.ok).toBe(false);
+    expect(mockBlobFetch).not.toHaveBeenCalled();
+  });
+
+  test('a failed download (the DownloadManager fails a 404) is an error with its text', async () => {
+    answers(Promise.reject(new Error('Download manager failed to download from  x. Status Code = 16')));
+    expect(await nativeDownload().download(request())).toEqual({
+      ok: false,
+      error: 'Download manager failed to download from  x. Status Code = 16',
+    });
+  });
+});
+
+describe('browser preview adapter', () => {
+  let server: Fixture;
+  const clicked: Array<{ href: string; download: string }> = [];
+  beforeAll(async () => {
+    server = await startFixture();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    clicked.length = 0;
+    const g = globalThis as Record<string, unknown>;
+    g.document = {
+      createElement: () => {
+        const link = {
+          href: '',
+          download: '',
+          rel: '',
+          click: () => clicked.push({ href: link.href, download: link.download }),
+          remove: () => {},
+        };
+        return link;
+      },
+      body: { appendChild: () => {} },
+    };
+    URL.createObjectURL = jest.fn(() => 'blob:saved');
+    URL.revokeObjectURL = jest.fn();
+  });
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>).document;
+  });
+
+  test('a 2xx answer is saved by the browser under the plain name, without the token', async () => {
+    server.reply({ status: 200, body: 'PDF', contentType: 'application/pdf' });
+    const outcome = await webDownload().download(request({ url: `${server.baseUrl}/files/..%2Freport.pdf` }));
+    expect(outcome).toEqual({ ok: true, path: 'Downloads/report.pdf' });
+    expect(clicked).toEqual([{ href: 'blob:saved', download: 'report.pdf' }]);
+    expect(server.requests[0]?.headers.header).toBe('Test');
+    expect(server.requests[0]?.headers.authorization).toBeUndefined();
+  });
+
+  test('a 404 is a failure and nothing is saved', async () => {
+    server.reply({ status: 404, body: 'nope' });
+    const outcome = await webDownload().download(request({ url: `${server.baseUrl}/files/gone.pdf` }));
+    expect(outcome).toEqual({ ok: false, error: 'The server answered HTTP 404.' });
+    expect(clicked).toEqual([]);
+  });
+});
+
+describe('fake', () => {
+  test('applies the same rules and is driven by its controls', async () => {
+    const { fakes } = jest.requireActual('../testing');
+    expect((await fakeDownload().download(request({ url: 'report.pdf' }))).ok).toBe(false);
+    expect(fakes.download.started).toEqual([]);
+
+    fakes.download.reportProgress(40, 100);
+    const onProgress = jest.fn();
+    expect(await fakeDownload().download(request({ onProgress }))).toEqual({
+      ok: true,
+      path: '/storage/emulated/0/Download/report.pdf',
+    });
+    expect(onProgress.mock.calls).toEqual([
+      ['report.pdf', 40],
+      ['report.pdf', 100],
+    ]);
+    expect(fakes.download.started[0]).toEqual({
+      url: 'https://files.test/esc/../report.pdf',
+      headers: { Header: 'Test' },
+      fileName: 'report.pdf',
+      notifications: true,
+    });
+    fakes.download.failWith('HTTP 404');
+    expect(await fakeDownload().download(request())).toEqual({ ok: false, error: 'HTTP 404' });
+  });
+});

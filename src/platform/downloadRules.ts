@@ -1,0 +1,57 @@
+// What every download implementation checks before it fetches anything: the address must be a
+// web address, the file name must not reach outside the Downloads folder, and the app's bearer
+// token never goes to whatever host an address names.
+
+export const FALLBACK_FILE_NAME = 'download';
+
+// Scheme, a host, then a path that begins with "/".
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#@]+(?:@[^\s/?#@]+)?\/[^\s]*$/i;
+
+/** Why an address is not fetched, or null when it may be. */
+export function refusedAddress(url: unknown): string | null {
+  if (typeof url !== 'string' || !WEB_ADDRESS.test(url)) {
+    return 'Only http and https addresses with a path can be downloaded.';
+  }
+  return null;
+}
+
+/** A name reduced to a plain base name: no folders, no control characters, never "." or "..". */
+export function plainFileName(name: string | null | undefined): string {
+  const base = (name ?? '').split(/[/\\]/).pop() ?? '';
+  const cleaned = base
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')
+    .trim()
+    .replace(/[. ]+$/, '');
+  if (cleaned === '' || /^\.+$/.test(cleaned)) return FALLBACK_FILE_NAME;
+  return cleaned.slice(0, 200);
+}
+
+/** The saved file's name: the one given, else the address's last path segment (decoded). */
+export function fileNameFor(url: string, given?: string | null): string {
+  if (given) return plainFileName(given);
+  const path = url.replace(/^[a-z]+:\/\/[^/]*/i, '').split(/[?#]/)[0] ?? '';
+  const segment = path.split('/').pop() ?? '';
+  let decoded = segment;
+  try {
+    decoded = decodeURIComponent(segment);
+  } catch {
+    // A malformed escape: keep the segment as it stands.
+  }
+  return plainFileName(decoded);
+}
+
+/** The headers to send: every one but Authorization (in any spelling). */
+export function headersToSend(headers: Record<string, string> | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers ?? {})) {
+    if (key.toLowerCase() !== 'authorization') out[key] = value;
+  }
+  return out;
+}
+
+/** A percentage from 0 to 100 of what has arrived; 0 while the size is unknown. */
+export function percentOf(received: number, total: number): number {
+  if (!(total > 0) || !(received >= 0)) return 0;
+  return Math.min(100, Math.round((received / total) * 100));
+}

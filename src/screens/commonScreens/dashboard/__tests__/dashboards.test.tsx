@@ -1,0 +1,203 @@
+import { fireEvent, within } from '@testing-library/react-native';
+
+import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
+import { fakes } from '../../../../platform/testing';
+import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
+import {
+  json,
+  renderApp,
+  replyByPath,
+  screen,
+  settle,
+  stack,
+} from '../../../EngineerScreen/__tests__/appHarness';
+
+jest.mock('../../../../utils/helperWidget', () => ({
+  ...jest.requireActual('../../../../utils/helperWidget'),
+  customToast: jest.fn(),
+  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
+}));
+const toast = customToast as jest.MockedFunction<typeof customToast>;
+const redBar = failureFlashbarPopup as jest.MockedFunction<typeof failureFlashbarPopup>;
+
+let server: Fixture;
+beforeAll(async () => {
+  server = await startFixture();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  useFixture(server);
+  toast.mockClear();
+  redBar.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token', KEY_SE_TOKEN: 'se-token' });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const NOT_LOADED = 'Work order not assign yet !!!';
+
+const engData = (over: Record<string, unknown> = {}) => ({
+  assign: 4,
+  ongoing: 3,
+  accelerate: 2,
+  completed: 1,
+  payout: '1500',
+  comp_perc: '25',
+  pending_perc: '25',
+  unassign_perc: '50',
+  acc_perc: '0',
+  ...over,
+});
+
+const status = (data: unknown) =>
+  json({ status: true, message: 'ok', ...(data === undefined ? {} : { data }) });
+
+const chartLabel = () => screen.getByTestId('ring-chart').props.accessibilityLabel as string;
+
+async function openEngineer(replies: Record<string, Reply>) {
+  replyByPath(server, {
+    '/get-user-status': status(0),
+    '/get-user-pie-detail': json({ status: true, data: engData() }),
+    ...replies,
+  });
+  await renderApp({ name: 'BottomNavigationPage' });
+}
+
+describe('engineer dashboard', () => {
+  test.each<[string, Record<string, unknown>, string | null]>([
+    ['three sections and no label for 0', {}, '25.0 25.0 50.0'],
+    [
+      'one decimal',
+      { comp_perc: '12', pending_perc: '33.333', unassign_perc: '54.667', acc_perc: '0.0' },
+      '12.0 33.3 54.7',
+    ],
+    [
+      'all zero: a plain grey ring',
+      { comp_perc: '0', pending_perc: '0', unassign_perc: '0', acc_perc: '0' },
+      'empty chart',
+    ],
+    ['a negative share carries no label', { acc_perc: '-5' }, '25.0 25.0 50.0'],
+    ['an empty share', { comp_perc: '' }, null],
+    ['NaN', { pending_perc: 'NaN' }, null],
+    ['a percent sign', { comp_perc: '25%' }, null],
+    ['an absent share', { acc_perc: null }, null],
+  ])('%s', async (_case, over, labels) => {
+    await openEngineer({ '/get-user-pie-detail': json({ status: true, data: engData(over) }) });
+    if (labels === null) {
+      expect(screen.getByText(NOT_LOADED)).toBeTruthy();
+      expect(screen.queryByTestId('ring-chart')).toBeNull();
+      return;
+    }
+    expect(chartLabel()).toBe(labels);
+    expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    for (const legend of ['Completed', 'Pending', 'UnAccepted', 'Accelerated']) {
+      expect(screen.getByText(legend)).toBeTruthy();
+    }
+  });
+
+  test('counts as their text, "null" for an absent one; no answer keeps the red text', async () => {
+    await openEngineer({
+      '/get-user-pie-detail': json({ status: true, data: engData({ accelerate: null }) }),
+    });
+    const count = (title: string) => screen.getByLabelText(title);
+    expect(count('Completed Work Orders')).toHaveTextContent('Completed Work Orders1');
+    expect(count('Ongoing Work Orders')).toHaveTextContent('Ongoing Work Orders3');
+    expect(count('Accelerated Work Orders')).toHaveTextContent('Accelerated Work Ordersnull');
+    expect(count('Unaccepted Work Orders')).toHaveTextContent('Unaccepted Work Orders4');
+    await screen.unmount();
+
+    await openEngineer({ '/get-user-pie-detail': { status: 500, body: '{}' } });
+    expect(screen.getByText(NOT_LOADED)).toBeTruthy();
+  });
+
+  test.each([
+    ['1', true],
+    ['0', false],
+    [null, false],
+  ] as const)('freelancer flag %s shows the payouts card: %s', async (flag, shown) => {
+    if (flag !== null) fakes.preferences.set({ KEY_IS_FREELANCER: flag });
+    await openEngineer({});
+    expect(screen.queryByLabelText('Total Payouts') !== null).toBe(shown);
+    if (!shown) return;
+    expect(within(screen.getByLabelText('Total Payouts')).getByText('1500')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Total Payouts'));
+    await settle();
+    expect(stack().map((r) => r.name)).toEqual(['BottomNavigationPage', 'Eng_Payout_list']);
+  });
+
+  test.each([
+    ['Completed Work Orders', 3],
+    ['Ongoing Work Orders', 1],
+    ['Accelerated Work Orders', 2],
+    ['Unaccepted Work Orders', 0],
+  ])('"%s" pushes a home on work-order tab %d', async (title, tab) => {
+    await openEngineer({});
+    await fireEvent.press(screen.getByLabelText(title));
+    await settle();
+    expect(stack()).toEqual([
+      { name: 'BottomNavigationPage' },
+      { name: 'BottomNavigationPage', params: { selectedIndex: 1, workOrderTab: tab } },
+    ]);
+  });
+});
+
+describe('subject-expert dashboard', () => {
+  const seData = (over: Record<string, unknown> = {}) => ({
+    onging: 6,
+    completed: 5,
+    assign: 1,
+    payout: '900',
+    comp_perc: '40',
+    ongoing_perc: '60',
+    assign_perc: '0',
+    ...over,
+  });
+  async function openExpert(data: Record<string, unknown>) {
+    replyByPath(server, {
+      '/get-user-status': status(1),
+      '/subject-expert-dashboard': json({ status: true, data }),
+    });
+    await renderApp({ name: 'BottomNavigationPageSE' });
+  }
+
+  test('three sections, counts, and "Total Payouts" always', async () => {
+    await openExpert(seData());
+    expect(chartLabel()).toBe('40.0 60.0');
+    for (const legend of ['Completed', 'Pending', 'UnAccepted'])
+      expect(screen.getByText(legend)).toBeTruthy();
+    expect(screen.queryByText('Accelerated')).toBeNull();
+    expect(screen.getByLabelText('OnGoing Work Orders')).toHaveTextContent('OnGoing Work Orders6');
+    expect(within(screen.getByLabelText('Total Payouts')).getByText('900')).toBeTruthy();
+    expect(
+      server.requests.find((r) => r.path === '/subject-expert-dashboard')?.headers['content-type'],
+    ).toBeUndefined();
+  });
+
+  test('an "ongoing" key in place of "onging" shows "null"', async () => {
+    await openExpert({ ...seData(), onging: undefined, ongoing: 6 });
+    expect(screen.getByLabelText('OnGoing Work Orders')).toHaveTextContent('OnGoing Work Ordersnull');
+  });
+
+  test.each([
+    ['Completed Work Orders', 2],
+    ['OnGoing Work Orders', 1],
+    ['Unaccepted Work Orders', 0],
+  ])('"%s" pushes a home on work-order tab %d', async (title, tab) => {
+    await openExpert(seData());
+    await fireEvent.press(screen.getByLabelText(title));
+    await settle();
+    expect(stack()[1]).toEqual({
+      name: 'BottomNavigationPageSE',
+      params: { selectedIndex: 1, workOrderTab: tab },
+    });
+  });
+
+  test('"Total Payouts" pushes the payout list', async () => {
+    await openExpert(seData());
+    await fireEvent.press(screen.getByLabelText('Total Payouts'));
+    await settle();
+    expect(stack().map((r) => r.name)).toEqual(['BottomNavigationPageSE', 'SE_Payout_list']);
+  });
+});
