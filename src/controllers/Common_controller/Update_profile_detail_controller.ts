@@ -30,20 +30,14 @@ export class update_profile_detail_controller {
     image: PickedFile | null,
     ...texts: ProfileUpdateTexts
   ): Promise<boolean> {
-    return settle(
-      new ApiCalling().Update_Profile_details(image, ...texts),
-      'BottomNavigationPage',
-    );
+    return settle(new ApiCalling().Update_Profile_details(image, ...texts), 'BottomNavigationPage');
   }
 
   Update_SE_Profile_details_controller_method(
     image: PickedFile | null,
     ...texts: ProfileUpdateTexts
   ): Promise<boolean> {
-    return settle(
-      new ApiCalling().Update_SE_Profile_details(image, ...texts),
-      'BottomNavigationPageSE',
-    );
+    return settle(new ApiCalling().Update_SE_Profile_details(image, ...texts), 'BottomNavigationPageSE');
   }
 }
 

@@ -37,6 +37,9 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
   await renderApp({ name: 'MainClassEng' });
+  // The home's dashboard loads its own data when it opens; the tests look at what comes after.
+  await settle();
+  server.requests.length = 0;
 });
 
 async function inAct<T>(run: () => Promise<T>): Promise<T> {

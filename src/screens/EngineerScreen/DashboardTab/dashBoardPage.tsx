@@ -31,7 +31,7 @@ import {
   type ChartSection,
 } from '../../commonScreens/dashboard/dashboardParts';
 import { EngDrawerTabPage } from '../Drawer/engCustomDrawer';
-import { _determinePosition } from './determinePosition';
+import { _determinePosition } from '../../../utils/positionFix';
 
 const grey = '#9E9E9E';
 const darkBlue = '#0D47A1';

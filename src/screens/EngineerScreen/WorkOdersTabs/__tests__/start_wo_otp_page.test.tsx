@@ -48,6 +48,9 @@ beforeEach(async () => {
   replies = {};
   server.reply((request) => replies[request.path] ?? { status: 404 });
   await renderApp({ name: 'MainClassEng' });
+  // The home's dashboard loads its own data when it opens; the tests look at what comes after.
+  await settle();
+  server.requests.length = 0;
   await act(async () => {
     navigationRef.dispatch(
       StackActions.push('start_wo_otp_page', { workId: '73', latitude: 12, longitude: 77.5 }),
