@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { within } from '@testing-library/react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../../constant/colorConstant';
