@@ -61,6 +61,7 @@ export async function exportFloorApp(
   platform: 'web' | 'android',
   entry: string,
   extraDependencies: string[] = [],
+  prepare: (dir: string) => void = () => {},
 ): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), `bench-floor-${platform}-`));
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -88,6 +89,7 @@ export async function exportFloorApp(
   );
   writeFileSync(join(dir, 'index.js'), entry);
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  prepare(dir);
   const out = join(dir, 'dist');
   await run(expoCli, ['export', '--platform', platform, '--output-dir', out, '--clear'], dir);
   return out;

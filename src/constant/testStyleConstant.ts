@@ -9,8 +9,6 @@ export const fontFamilies = {
   lato: 'Lato_400Regular',
   latoSemiBold: 'Lato_700Bold',
   rubik: 'Rubik_400Regular',
-  rubikMedium: 'Rubik_500Medium',
-  rubikBold: 'Rubik_700Bold',
   abeezee: 'ABeeZee_400Regular',
 } as const;
 
