@@ -3,6 +3,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppFonts } from './platform/fonts';
 import { BrandHeader } from './screens/commonScreens/brandHeader';
 import { hp, wp } from './utils/screenUnits';
 
@@ -13,6 +14,8 @@ const loading = import('./MyApp').then((module) => {
 });
 
 export function MyApp() {
+  // The fonts download alongside the pages' code.
+  useAppFonts();
   const [App, setApp] = useState<ComponentType | null>(() => loaded);
   useEffect(() => {
     if (App) return;

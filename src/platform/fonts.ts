@@ -3,7 +3,7 @@ import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FontDisplay, loadAsync } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
 import type { UseAppFonts } from './fonts.types';
@@ -19,12 +19,11 @@ export const useAppFonts: UseAppFonts = () => {
     if (started) return;
     started = true;
     // Without a font the app still works in the system font.
-    const swap = (uri: number) => ({ uri, display: FontDisplay.SWAP });
     loadAsync({
-      Lato_400Regular: swap(Lato_400Regular),
-      Lato_700Bold: swap(Lato_700Bold),
-      Rubik_400Regular: swap(Rubik_400Regular),
-      ABeeZee_400Regular: swap(ABeeZee_400Regular),
+      Lato_400Regular,
+      Lato_700Bold,
+      Rubik_400Regular,
+      ABeeZee_400Regular,
       ...MaterialIcons.font,
     }).catch(() => {});
   }, []);
