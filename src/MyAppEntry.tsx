@@ -8,7 +8,7 @@ import { BrandHeader } from './screens/commonScreens/brandHeader';
 import { hp, wp } from './utils/screenUnits';
 
 let loaded: ComponentType | null = null;
-const loading = import('./MyApp').then((module) => {
+const loading = import('./pagesBundle').then((module) => {
   loaded = module.MyApp;
   return module.MyApp;
 });

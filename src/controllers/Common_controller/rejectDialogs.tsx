@@ -7,12 +7,8 @@ interface Props {
   close: () => void;
 }
 
-const Eng = lazy(() =>
-  import('../../screens/EngineerScreen/MainClassEng').then((m) => ({ default: m.Reject_WO_dialog })),
-);
-const SE = lazy(() =>
-  import('../../screens/subjectExpertScreen/MainClassSE').then((m) => ({ default: m.Reject_WO_dialog })),
-);
+const Eng = lazy(() => import('../../pagesBundle').then((m) => ({ default: m.EngRejectDialog })));
+const SE = lazy(() => import('../../pagesBundle').then((m) => ({ default: m.SERejectDialog })));
 
 export function EngRejectDialog(props: Props) {
   return (
