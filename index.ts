@@ -4,7 +4,7 @@ import { createElement, useEffect, useState } from 'react';
 import { getPref } from './src/constant/prefsConstant';
 import { installNotificationActionListener } from './src/controllers/Common_controller/notificationActionListener';
 import { _initializeAwsomeForAndroid, backgroundHandler } from './src/core/FirebaseServices';
-import { MyApp } from './src/MyApp';
+import { MyApp } from './src/MyAppEntry';
 import { navigationRef } from './src/navigation/navigationRef';
 import { callKit } from './src/platform/callKit';
 import { notificationPermission } from './src/platform/notificationPermission';

@@ -1,8 +1,13 @@
-// Decoding cost of the work-order list against JSON.parse alone, measured side by side on the same body.
-// Run with `npx tsx bench/decode.ts`. Prints ratios; asserts nothing.
+// Decoding cost of the work-order list against JSON.parse alone, measured side by side on the same body, for 100
+// and 10,000 rows: once as V8 runs it here, once in a child process without code generation from strings (as on
+// the phone, whose engine compiles nothing at run time). Run with `npx tsx bench/decode.ts`. Prints ratios;
+// asserts nothing.
+import { spawnSync } from 'node:child_process';
+
 import { getWorkOrderListModelFromJson } from '../src/model/Engineer_model/WorkOrderModel';
 
 const RUNS = 15;
+const CHILD_FLAG = '--measure-only';
 
 function workOrderListBody(rows: number): string {
   const data = Array.from({ length: rows }, (_, i) => ({
@@ -28,9 +33,15 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-function measure(rows: number): void {
+interface Figure {
+  rows: number;
+  ratio: number;
+  parse: number;
+  decode: number;
+}
+
+function measure(rows: number): Figure {
   const body = workOrderListBody(rows);
-  // Warm-up (also compiles the schema on its first use).
   for (let i = 0; i < 3; i++) {
     JSON.parse(body);
     if (getWorkOrderListModelFromJson(body) === null) throw new Error('bench body did not decode');
@@ -49,11 +60,38 @@ function measure(rows: number): void {
   }
   const parse = median(parseTimes) / reps;
   const decode = median(decodeTimes) / reps;
-  console.log(
-    `${rows} rows: decode/JSON.parse = ${(decode / parse).toFixed(1)}x ` +
-      `(JSON.parse ${parse.toFixed(3)} ms, decode ${decode.toFixed(3)} ms, median of ${RUNS})`,
+  return { rows, ratio: decode / parse, parse, decode };
+}
+
+function codeGenerationAllowed(): boolean {
+  try {
+    return new Function('return true')() === true;
+  } catch {
+    return false;
+  }
+}
+
+function line(label: string, figure: Figure): string {
+  return (
+    `${figure.rows} rows, ${label}: decode/JSON.parse = ${figure.ratio.toFixed(2)}x ` +
+    `(JSON.parse ${figure.parse.toFixed(3)} ms, decode ${figure.decode.toFixed(3)} ms, median of ${RUNS})`
   );
 }
 
-measure(10000);
-measure(100);
+if (process.argv.includes(CHILD_FLAG)) {
+  if (codeGenerationAllowed()) throw new Error('the child was meant to run without code generation');
+  process.stdout.write(JSON.stringify([measure(10000), measure(100)]));
+} else {
+  const child = spawnSync(
+    process.execPath,
+    ['--disallow-code-generation-from-strings', '--import', 'tsx', __filename, CHILD_FLAG],
+    { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  if (child.status !== 0) throw new Error(`the measurement without code generation failed (${child.status})`);
+  const without = JSON.parse(child.stdout) as Figure[];
+  const withCodegen = [measure(10000), measure(100)];
+  for (const figure of withCodegen) console.log(line('with code generation', figure));
+  for (const figure of without) console.log(line('without code generation', figure));
+  const goal = Math.max(...without.map((figure) => figure.ratio));
+  console.log(`decode ratio (without code generation, worst of 100 and 10,000 rows): ${goal.toFixed(2)}x`);
+}

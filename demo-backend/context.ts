@@ -1,4 +1,11 @@
-import { createSeed, type DemoState, type DemoUser, type Role, type WorkOrder } from './seed';
+import {
+  createSeed,
+  type DemoState,
+  type SeedOptions,
+  type DemoUser,
+  type Role,
+  type WorkOrder,
+} from './seed';
 
 export const API_PREFIX = '/demo/eng_pellowmark_backend/public/api';
 export const FILES_PREFIX = '/demo-files';
@@ -59,12 +66,13 @@ export class Demo {
   constructor(
     readonly demoOtp: string,
     readonly print: (line: string) => void,
+    readonly seedOptions: SeedOptions = {},
   ) {
-    this.state = createSeed();
+    this.state = createSeed(new Date(), seedOptions);
   }
 
   reset(): void {
-    this.state = createSeed();
+    this.state = createSeed(new Date(), this.seedOptions);
     this.sessions.clear();
     this.otps.clear();
     this.events = [];

@@ -2,6 +2,7 @@
 //   DEMO_PORT     port to listen on (default 8787; 0 picks a free one)
 //   DEMO_OTP      the one-time code that always verifies (default 12345)
 //   DEMO_WEB_DIR  a web build to serve at "/" (optional)
+//   DEMO_CALL_LOG_ROWS  seed this many calls in the first engineer's and expert's call logs (optional)
 import { resolve } from 'node:path';
 
 import { DEMO_USERS } from './seed';
@@ -14,7 +15,12 @@ async function main(): Promise<void> {
   const demoOtp = process.env.DEMO_OTP ?? '12345';
   const webDir = process.env.DEMO_WEB_DIR ? resolve(process.env.DEMO_WEB_DIR) : undefined;
 
-  const app = await buildDemoBackend({ demoOtp, webDir });
+  const rowsText = process.env.DEMO_CALL_LOG_ROWS;
+  const callLogRows = rowsText === undefined || rowsText === '' ? undefined : Number(rowsText);
+  if (callLogRows !== undefined && !(/^\d{1,6}$/.test(rowsText!) && callLogRows <= 100000))
+    throw new Error(`DEMO_CALL_LOG_ROWS must be a number of rows up to 100000, not "${rowsText}".`);
+
+  const app = await buildDemoBackend({ demoOtp, webDir, callLogRows });
   await app.listen({ port, host: '127.0.0.1' });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;

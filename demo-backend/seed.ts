@@ -227,8 +227,16 @@ function picture(shade: number, width: number, height: number): Buffer {
   return bytes;
 }
 
+export interface SeedOptions {
+  /**
+   * Seeds this many calls between the first engineer and the first subject expert in place of the few
+   * hand-written ones, a third each today, yesterday and older, to try the call logs with long histories.
+   */
+  callLogRows?: number;
+}
+
 /** The seeded world: fresh at every build and reset, with dates around `now`. */
-export function createSeed(now: Date = new Date()): DemoState {
+export function createSeed(now: Date = new Date(), options: SeedOptions = {}): DemoState {
   const files = new Map<string, StoredFile>();
   let nextId = 9001;
   const id = () => nextId++;
@@ -786,6 +794,10 @@ export function createSeed(now: Date = new Date()): DemoState {
     },
   ];
 
+  if (options.callLogRows !== undefined) {
+    seCalls.splice(0, seCalls.length, ...manyCalls(options.callLogRows, day));
+  }
+
   const leaves = [
     {
       engineerId: 101,
@@ -861,4 +873,24 @@ export function createSeed(now: Date = new Date()): DemoState {
   ];
 
   return { users, clients, workOrders, tickets, seCalls, leaves, payments, files, nextId };
+}
+
+/** Generated calls of engineer 101 with expert 201: today, yesterday and older in turn, newest first. */
+function manyCalls(count: number, day: (offset: number, hour?: number, minute?: number) => Date): SeCall[] {
+  return Array.from({ length: count }, (_, i) => {
+    const group = i % 3;
+    const offset = group === 0 ? 0 : group === 1 ? -1 : -2 - Math.floor(i / 3);
+    const minutes = 23 * 60 - Math.floor(i / 3);
+    const callStatus = i % 7 === 3 ? 1 : i % 11 === 5 ? 2 : 3;
+    return {
+      at: day(offset, Math.floor(minutes / 60) % 24, minutes % 60),
+      seId: 201,
+      engineerId: 101,
+      workOrderId: i % 2 === 0 ? 1007 : 1008,
+      duration: callStatus === 1 ? null : durationText(callStatus === 2 ? 0 : 30 + ((i * 37) % 900)),
+      callStatus,
+      callType: (i % 2) + 1,
+      open: false,
+    };
+  });
 }

@@ -19,6 +19,8 @@ export interface DemoBackendOptions {
   logger?: boolean;
   /** Where the one-time codes are printed; stdout unless given. */
   print?: (line: string) => void;
+  /** Seeds this many calls in both call logs of the first engineer and expert (see SeedOptions). */
+  callLogRows?: number;
 }
 
 /** Which signed-in users an endpoint serves. */
@@ -153,7 +155,9 @@ function makeApi(app: FastifyInstance, demo: Demo): Api {
 export async function buildDemoBackend(options: DemoBackendOptions = {}): Promise<FastifyInstance> {
   const demoOtp = options.demoOtp ?? '12345';
   if (!/^\d{5}$/.test(demoOtp)) throw new Error('The demo one-time code must be five digits.');
-  const demo = new Demo(demoOtp, options.print ?? ((line) => process.stdout.write(`${line}\n`)));
+  const demo = new Demo(demoOtp, options.print ?? ((line) => process.stdout.write(`${line}\n`)), {
+    callLogRows: options.callLogRows,
+  });
 
   const app = Fastify({ logger: options.logger ?? false });
   await app.register(formbody);

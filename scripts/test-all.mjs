@@ -5,8 +5,8 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'npx', ['jest', '--ci']],
-  // Prints decode-time ratios; asserts nothing.
-  ['bench', 'npm', ['run', '--silent', 'bench']],
+  // Prints decode-time ratios; asserts nothing. The slower benchmarks run with `npm run bench`.
+  ['bench', 'npm', ['run', '--silent', 'bench:decode']],
   ['e2e', 'node', ['scripts/e2e.mjs']],
 ];
 

@@ -9,6 +9,7 @@ export const fontFamilies = {
   lato: 'Lato_400Regular',
   latoSemiBold: 'Lato_700Bold',
   rubik: 'Rubik_400Regular',
+  // The payout pages' amounts and headings.
   rubikMedium: 'Rubik_500Medium',
   rubikBold: 'Rubik_700Bold',
   abeezee: 'ABeeZee_400Regular',

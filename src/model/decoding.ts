@@ -2,10 +2,54 @@
 //
 // The backend's answers are decoded strictly: a value of another JSON kind than the field's fails the whole
 // answer, there is no conversion between kinds, a missing key or null gives no value (undefined), a missing or
-// null list gives an empty list, and unknown keys are dropped. The kinds are built from z.custom predicates with
-// in-place rewrites rather than transform chains: a work-order list holds thousands of rows and per-field pipes
-// would cost more than parsing the JSON itself.
-import { z } from 'zod';
+// null list gives an empty list, and unknown keys are dropped.
+//
+// Each kind is a plain reading function built once, when the record files load; a record reads its keys in a
+// loop over precomputed arrays. Nothing is generated at run time: the phone's engine cannot compile code from
+// text, and a work-order list holds thousands of rows that must decode in about the time JSON.parse takes.
+
+/** Thrown, one shared value, when a value does not fit its kind; the answer decoder turns it into null. */
+const MISMATCH = new Error('The value does not fit its kind');
+
+/** One field's kind: reads the JSON value (undefined for a missing key) or throws MISMATCH. */
+export interface Kind<T, Optional extends boolean = boolean> {
+  readonly read: (value: unknown) => T;
+  /** Whether the record's key may hold no value (then it is an optional key of the record type). */
+  readonly optional: Optional;
+  /** Scalars are read inline by the record's loop rather than through read. */
+  readonly scalar?: ScalarCode;
+}
+
+/** A record's keys and their kinds. */
+export type Shape = { readonly [key: string]: Kind<unknown> };
+
+/** Anything that holds a shape: a record built here (or, in tests, another library's object of these kinds). */
+export interface HasShape<S extends Shape = Shape> {
+  readonly shape: S;
+}
+
+type ValueOf<K> = K extends Kind<infer T> ? T : never;
+type OptionalKeys<S extends Shape> = {
+  [K in keyof S]: S[K] extends Kind<unknown, true> ? K : never;
+}[keyof S];
+type Flatten<T> = { [K in keyof T]: T[K] } & {};
+
+/** The record type a shape decodes to. */
+export type Output<S extends Shape> = Flatten<
+  { [K in Exclude<keyof S, OptionalKeys<S>>]: ValueOf<S[K]> } & { [K in OptionalKeys<S>]?: ValueOf<S[K]> }
+>;
+
+/** The record type of a record (its shape's output). */
+export type Infer<R extends HasShape> = Output<R['shape']>;
+
+export type SafeResult<T> = { success: true; data: T } | { success: false };
+
+/** A record of named fields: a JSON object; unknown keys are dropped, keys without a value are left out. */
+export interface RecordKind<S extends Shape> extends HasShape<S> {
+  readonly read: (value: unknown) => Output<S>;
+  /** Reads an already parsed JSON value without throwing. */
+  readonly safeParse: (value: unknown) => SafeResult<Output<S>>;
+}
 
 // The backend's integers are signed 64-bit. After JSON.parse, 12 and 12.0 are the same number, so a whole number
 // written with a zero fraction is accepted; integers beyond 2^53 keep only the precision of a double, and the
@@ -18,29 +62,50 @@ function isInteger(value: unknown): value is number {
   );
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+// Scalars are the most frequent fields; the record loop tests them inline by code instead of calling a function
+// for each one.
+const TEXT = 1;
+const INTEGER = 2;
+const NUMBER = 3;
+const TRUTH = 4;
+type ScalarCode = typeof TEXT | typeof INTEGER | typeof NUMBER | typeof TRUTH;
+
+function scalarRead(code: ScalarCode): (value: unknown) => unknown {
+  return (value) => {
+    if (value === null || value === undefined) return undefined;
+    if (fitsScalar(code, value)) return value;
+    throw MISMATCH;
+  };
 }
 
-/** Scalar kind: accepts the kind itself, null or a missing key; null becomes undefined. */
-function scalar<T>(accepts: (value: unknown) => value is T) {
-  return z
-    .custom<T | undefined>((value) => value === null || value === undefined || accepts(value))
-    .overwrite((value) => value ?? undefined)
-    .optional();
+function fitsScalar(code: ScalarCode, value: unknown): boolean {
+  switch (code) {
+    case TEXT:
+      return typeof value === 'string';
+    case INTEGER:
+      return isInteger(value);
+    case NUMBER:
+      return typeof value === 'number';
+    case TRUTH:
+      return typeof value === 'boolean';
+  }
+}
+
+function scalar<T>(code: ScalarCode): Kind<T | undefined, true> {
+  return { read: scalarRead(code) as (value: unknown) => T | undefined, optional: true, scalar: code };
 }
 
 /** A JSON string. */
-export const text = () => scalar((value): value is string => typeof value === 'string');
+export const text = (): Kind<string | undefined, true> => scalar<string>(TEXT);
 
 /** A JSON number without fraction, within the signed 64-bit range. */
-export const integer = () => scalar(isInteger);
+export const integer = (): Kind<number | undefined, true> => scalar<number>(INTEGER);
 
 /** Any JSON number, with or without fraction. */
-export const number = () => scalar((value): value is number => typeof value === 'number');
+export const number = (): Kind<number | undefined, true> => scalar<number>(NUMBER);
 
 /** JSON true or false; the text "true" is not a truth value. */
-export const truth = () => scalar((value): value is boolean => typeof value === 'boolean');
+export const truth = (): Kind<boolean | undefined, true> => scalar<boolean>(TRUTH);
 
 // yyyy-MM-dd, optionally followed by "T" or a blank and hh, hh:mm or hh:mm:ss (seconds may carry a fraction),
 // then optionally "Z" or an offset ±hh, ±hhmm or ±hh:mm.
@@ -91,73 +156,164 @@ export function parseIsoDateTime(value: string): Date | undefined {
 }
 
 /** A JSON string holding an ISO 8601 date and time, decoded to a Date. */
-export const dateTime = () =>
-  z
-    .custom<string | null | undefined>(
-      (value) =>
-        value === null ||
-        value === undefined ||
-        (typeof value === 'string' && parseIsoDateTime(value) !== undefined),
-    )
-    .transform((value): Date | undefined => (typeof value === 'string' ? parseIsoDateTime(value) : undefined))
-    .optional();
+export const dateTime = (): Kind<Date | undefined, true> => ({
+  read: (value) => {
+    if (value === null || value === undefined) return undefined;
+    const date = typeof value === 'string' ? parseIsoDateTime(value) : undefined;
+    if (date === undefined) throw MISMATCH;
+    return date;
+  },
+  optional: true,
+});
+
+// Records built here carry their reader; another library's object (the tests build some) gets one on first use.
+const readers = new WeakMap<HasShape, (value: unknown) => unknown>();
+
+function readerOf<S extends Shape>(schema: HasShape<S>): (value: unknown) => Output<S> {
+  if (isRecordKind(schema)) return schema.read;
+  let read = readers.get(schema);
+  if (read === undefined) {
+    read = objectReader(schema.shape);
+    readers.set(schema, read);
+  }
+  return read as (value: unknown) => Output<S>;
+}
+
+function isRecordKind<S extends Shape>(schema: HasShape<S>): schema is RecordKind<S> {
+  return typeof (schema as Partial<RecordKind<S>>).read === 'function';
+}
+
+function objectReader(shape: Shape): (value: unknown) => unknown {
+  const keys = Object.keys(shape);
+  const kinds = keys.map((key) => shape[key]!);
+  const codes = kinds.map((kind) => kind.scalar ?? 0);
+  const reads = kinds.map((kind) => kind.read);
+  const count = keys.length;
+  return (value) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw MISMATCH;
+    const input = value as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < count; i++) {
+      const key = keys[i]!;
+      const field = input[key];
+      const code = codes[i]!;
+      if (code !== 0) {
+        if (field === null || field === undefined) continue;
+        if (!fitsScalar(code, field)) throw MISMATCH;
+        out[key] = field;
+      } else {
+        const read = reads[i]!(field);
+        if (read !== undefined) out[key] = read;
+      }
+    }
+    return out;
+  };
+}
+
+/** A record's shape: its keys and their kinds. */
+export function record<S extends Shape>(shape: S): RecordKind<S> {
+  const read = objectReader(shape) as (value: unknown) => Output<S>;
+  return {
+    shape,
+    read,
+    safeParse: (value) => {
+      try {
+        return { success: true, data: read(value) };
+      } catch (error) {
+        if (error === MISMATCH) return { success: false };
+        throw error;
+      }
+    },
+  };
+}
 
 /** A nested record: a JSON object decoded by its schema; missing or null gives no record. */
-export const recordOf = <T extends z.ZodType>(schema: T) =>
-  schema
-    .nullish()
-    .transform((value): z.output<T> | undefined => value ?? undefined)
-    .optional();
+export const recordOf = <S extends Shape>(schema: HasShape<S>): Kind<Output<S> | undefined, true> => {
+  const read = readerOf(schema);
+  return {
+    read: (value) => (value === null || value === undefined ? undefined : read(value)),
+    optional: true,
+  };
+};
+
+function readRows<T>(value: unknown[], read: (value: unknown) => T): T[] {
+  const out: T[] = [];
+  for (let i = 0; i < value.length; i++) out.push(read(value[i]));
+  return out;
+}
 
 /** A JSON array of objects, each decoded by the schema; missing or null gives an empty list. */
-export const listOf = <T extends z.ZodType>(schema: T) =>
-  z
-    .array(schema)
-    .nullish()
-    .transform((value): z.output<T>[] => value ?? []);
+export const listOf = <S extends Shape>(schema: HasShape<S>): Kind<Output<S>[], false> => {
+  const read = readerOf(schema);
+  return {
+    read: (value) => {
+      if (value === null || value === undefined) return [];
+      if (!Array.isArray(value)) throw MISMATCH;
+      return readRows(value, read);
+    },
+    optional: false,
+  };
+};
 
 /** A JSON array whose elements are kept as they were sent, null included; missing or null gives an empty list. */
-export const listOfAny = () =>
-  z
-    .array(z.unknown())
-    .nullish()
-    .transform((value): unknown[] => value ?? []);
+export const listOfAny = (): Kind<unknown[], false> => ({
+  read: (value) => {
+    if (value === null || value === undefined) return [];
+    if (!Array.isArray(value)) throw MISMATCH;
+    return value.slice();
+  },
+  optional: false,
+});
 
 /**
  * A JSON object from a day ("yyyy-MM-dd") to a list of entries, in the order the members were sent. The key is
  * required: missing, null or anything other than an object fails, and so does a member that is not an array of
  * objects.
  */
-export const dayMap = <T extends z.ZodType>(schema: T) => z.record(z.string(), z.array(schema));
+export const dayMap = <S extends Shape>(schema: HasShape<S>): Kind<Record<string, Output<S>[]>, false> => {
+  const read = readerOf(schema);
+  return {
+    read: (value) => {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) throw MISMATCH;
+      const input = value as Record<string, unknown>;
+      const out: Record<string, Output<S>[]> = {};
+      for (const day of Object.keys(input)) {
+        const entries = input[day];
+        if (!Array.isArray(entries)) throw MISMATCH;
+        // A member named __proto__ stays a member rather than replacing the map's prototype.
+        if (day === '__proto__') {
+          Object.defineProperty(out, day, {
+            value: readRows(entries, read),
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+        } else {
+          out[day] = readRows(entries, read);
+        }
+      }
+      return out;
+    },
+    optional: false,
+  };
+};
 
 type Decoder<T> = (text: string) => T | null;
 
 /**
- * Builds an answer decoder: parses the body text as JSON and validates it against the record's schema. Yields
- * the record, or null when the text is not JSON, its top value is not an object, or any field fails. Never throws.
+ * Builds an answer decoder: parses the body text as JSON and reads it by the record's shape. Yields the record,
+ * or null when the text is not JSON, its top value is not an object, or any field fails. Never throws.
  */
-export function decodeWith<T extends z.ZodType>(schema: T): Decoder<z.output<T>> {
-  let parser: T | undefined;
+export function decodeWith<S extends Shape>(schema: HasShape<S>): Decoder<Output<S>> {
+  const read = readerOf(schema);
   return (text: string) => {
+    if (typeof text !== 'string') return null;
     try {
-      if (typeof text !== 'string') return null;
       const json: unknown = JSON.parse(text);
-      if (!isPlainObject(json)) return null;
-      parser ??= compiled(schema);
-      const result = parser.safeParse(json);
-      return result.success ? result.data : null;
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+      return read(json);
     } catch {
       return null;
     }
   };
-}
-
-// The generated parser is several times faster on long lists. z.compile hands back the runtime parser for a
-// schema it cannot compile, and where code generation is unavailable the runtime parser is used as well.
-function compiled<T extends z.ZodType>(schema: T): T {
-  try {
-    return z.compile(schema);
-  } catch {
-    return schema;
-  }
 }

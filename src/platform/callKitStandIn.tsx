@@ -1,7 +1,7 @@
 // An in-page stand-in for the call-invitation kit, for the browser preview and the tests. It has
 // the kit's surface and the flow the app relies on: an invitation rings, the other side answers,
 // the call runs with its duration, and hanging up asks the app first. No audio or video.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useSyncExternalStore, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

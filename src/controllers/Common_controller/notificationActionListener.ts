@@ -8,12 +8,11 @@ import React from 'react';
 import { navigationRef } from '../../navigation/navigationRef';
 import { localNotifications } from '../../platform/localNotifications';
 import type { NotificationActionEvent } from '../../platform/localNotifications.types';
-import { Reject_WO_dialog as EngRejectDialog } from '../../screens/EngineerScreen/MainClassEng';
-import { Reject_WO_dialog as SERejectDialog } from '../../screens/subjectExpertScreen/MainClassSE';
 import { showDialog } from '../../utils/dialogHost';
 import { debugLog, textForm } from '../../utils/logger';
 import { update_wo_status_Controller } from '../Engineer_controller/update_wo_status_Controller';
 import { SE_update_wo_status_Controller } from '../SubjectExpert_Controller/SE_update_wo_status_Controller';
+import { EngRejectDialog, SERejectDialog } from './rejectDialogs';
 import { signedInRole } from './signedInRole';
 
 // Until the splash has routed, a dialog or a new page would land on a page about to be replaced.

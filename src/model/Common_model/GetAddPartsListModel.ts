@@ -1,26 +1,24 @@
 // The parts recorded on a work order, read by both roles.
-import { z } from 'zod';
+import { decodeWith, integer, listOf, record, recordOf, text, truth, type Infer } from '../decoding';
 
-import { decodeWith, integer, listOf, recordOf, text, truth } from '../decoding';
-
-export const PartSchema = z.object({
+export const PartSchema = record({
   parts_name: text(),
   id: integer(),
 });
-export type Part = z.infer<typeof PartSchema>;
+export type Part = Infer<typeof PartSchema>;
 
-export const DataSchema = z.object({
+export const DataSchema = record({
   client_parts: listOf(PartSchema),
   pellowmark_parts: listOf(PartSchema),
 });
-export type Data = z.infer<typeof DataSchema>;
+export type Data = Infer<typeof DataSchema>;
 
-export const GetAddPartsListModelSchema = z.object({
+export const GetAddPartsListModelSchema = record({
   status: truth(),
   data: recordOf(DataSchema),
   message: text(),
 });
-export type GetAddPartsListModel = z.infer<typeof GetAddPartsListModelSchema>;
+export type GetAddPartsListModel = Infer<typeof GetAddPartsListModelSchema>;
 
 export const getAddPartsListModelFromJson: (text: string) => GetAddPartsListModel | null =
   decodeWith(GetAddPartsListModelSchema);

@@ -1,9 +1,7 @@
 // The engineer's dashboard counts and ring-chart shares.
-import { z } from 'zod';
+import { decodeWith, integer, record, recordOf, text, truth, type Infer } from '../decoding';
 
-import { decodeWith, integer, recordOf, text, truth } from '../decoding';
-
-export const DataSchema = z.object({
+export const DataSchema = record({
   assign: integer(),
   ongoing: integer(),
   accelerate: integer(),
@@ -16,14 +14,14 @@ export const DataSchema = z.object({
   comp_perc: text(),
   acc_perc: text(),
 });
-export type Data = z.infer<typeof DataSchema>;
+export type Data = Infer<typeof DataSchema>;
 
-export const GetDashboardDataModelSchema = z.object({
+export const GetDashboardDataModelSchema = record({
   status: truth(),
   data: recordOf(DataSchema),
   message: text(),
 });
-export type GetDashboardDataModel = z.infer<typeof GetDashboardDataModelSchema>;
+export type GetDashboardDataModel = Infer<typeof GetDashboardDataModelSchema>;
 
 export const getDashboardDataModelFromJson: (text: string) => GetDashboardDataModel | null =
   decodeWith(GetDashboardDataModelSchema);

@@ -1,19 +1,17 @@
 // The parts that may be recorded on a work order.
-import { z } from 'zod';
+import { decodeWith, integer, listOf, record, text, truth, type Infer } from '../decoding';
 
-import { decodeWith, integer, listOf, text, truth } from '../decoding';
-
-export const DatumSchema = z.object({
+export const DatumSchema = record({
   name: text(),
   parts_id: integer(),
 });
-export type Datum = z.infer<typeof DatumSchema>;
+export type Datum = Infer<typeof DatumSchema>;
 
-export const GetPartsModelSchema = z.object({
+export const GetPartsModelSchema = record({
   status: truth(),
   data: listOf(DatumSchema),
   message: text(),
 });
-export type GetPartsModel = z.infer<typeof GetPartsModelSchema>;
+export type GetPartsModel = Infer<typeof GetPartsModelSchema>;
 
 export const getPartsModelFromJson: (text: string) => GetPartsModel | null = decodeWith(GetPartsModelSchema);

@@ -1,9 +1,7 @@
 // The engineer's payouts by month.
-import { z } from 'zod';
+import { decodeWith, integer, listOf, record, text, truth, type Infer } from '../decoding';
 
-import { decodeWith, integer, listOf, text, truth } from '../decoding';
-
-export const DatumSchema = z.object({
+export const DatumSchema = record({
   year: text(),
   total_paid: integer(),
   pending: integer(),
@@ -11,14 +9,14 @@ export const DatumSchema = z.object({
   month_name: text(),
   total_amount_to_pay: integer(),
 });
-export type Datum = z.infer<typeof DatumSchema>;
+export type Datum = Infer<typeof DatumSchema>;
 
-export const GetPayoutDataModelSchema = z.object({
+export const GetPayoutDataModelSchema = record({
   status: truth(),
   data: listOf(DatumSchema),
   message: text(),
 });
-export type GetPayoutDataModel = z.infer<typeof GetPayoutDataModelSchema>;
+export type GetPayoutDataModel = Infer<typeof GetPayoutDataModelSchema>;
 
 export const getPayoutDataModelFromJson: (text: string) => GetPayoutDataModel | null =
   decodeWith(GetPayoutDataModelSchema);

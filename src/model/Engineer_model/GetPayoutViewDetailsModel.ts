@@ -1,9 +1,7 @@
 // The engineer's payments of one month.
-import { z } from 'zod';
+import { decodeWith, integer, listOf, record, recordOf, text, truth, type Infer } from '../decoding';
 
-import { decodeWith, integer, listOf, recordOf, text, truth } from '../decoding';
-
-export const PaymentListSchema = z.object({
+export const PaymentListSchema = record({
   id: integer(),
   work_id: integer(),
   is_promised: integer(),
@@ -14,20 +12,20 @@ export const PaymentListSchema = z.object({
   updated_at: text(),
   latest_transaction_date: text(),
 });
-export type PaymentList = z.infer<typeof PaymentListSchema>;
+export type PaymentList = Infer<typeof PaymentListSchema>;
 
-export const DataSchema = z.object({
+export const DataSchema = record({
   paymentList: listOf(PaymentListSchema),
   is_promised: truth(),
 });
-export type Data = z.infer<typeof DataSchema>;
+export type Data = Infer<typeof DataSchema>;
 
-export const GetPayoutViewDetailsModelSchema = z.object({
+export const GetPayoutViewDetailsModelSchema = record({
   status: truth(),
   data: recordOf(DataSchema),
   message: text(),
 });
-export type GetPayoutViewDetailsModel = z.infer<typeof GetPayoutViewDetailsModelSchema>;
+export type GetPayoutViewDetailsModel = Infer<typeof GetPayoutViewDetailsModelSchema>;
 
 export const getPayoutViewDetailsModelFromJson: (text: string) => GetPayoutViewDetailsModel | null =
   decodeWith(GetPayoutViewDetailsModelSchema);

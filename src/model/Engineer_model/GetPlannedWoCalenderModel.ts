@@ -1,16 +1,14 @@
 // The planned work orders by day, with the legend of status colours.
-import { z } from 'zod';
+import { dayMap, decodeWith, integer, listOf, record, recordOf, text, truth, type Infer } from '../decoding';
 
-import { dayMap, decodeWith, integer, listOf, recordOf, text, truth } from '../decoding';
-
-export const ColorConstantSchema = z.object({
+export const ColorConstantSchema = record({
   status_name: text(),
   // "(r, g, b)" with decimal components.
   status_color: text(),
 });
-export type ColorConstant = z.infer<typeof ColorConstantSchema>;
+export type ColorConstant = Infer<typeof ColorConstantSchema>;
 
-export const CalenderDatumSchema = z.object({
+export const CalenderDatumSchema = record({
   work_id: integer(),
   subject: text(),
   category: text(),
@@ -26,21 +24,21 @@ export const CalenderDatumSchema = z.object({
   // The backend spells this key so.
   is_feuture_wo: truth(),
 });
-export type CalenderDatum = z.infer<typeof CalenderDatumSchema>;
+export type CalenderDatum = Infer<typeof CalenderDatumSchema>;
 
-export const DataSchema = z.object({
+export const DataSchema = record({
   // Required whenever data is present.
   calender_data: dayMap(CalenderDatumSchema),
   color_constant: listOf(ColorConstantSchema),
 });
-export type Data = z.infer<typeof DataSchema>;
+export type Data = Infer<typeof DataSchema>;
 
-export const GetPlannedWoCalenderModelSchema = z.object({
+export const GetPlannedWoCalenderModelSchema = record({
   status: truth(),
   data: recordOf(DataSchema),
   message: text(),
 });
-export type GetPlannedWoCalenderModel = z.infer<typeof GetPlannedWoCalenderModelSchema>;
+export type GetPlannedWoCalenderModel = Infer<typeof GetPlannedWoCalenderModelSchema>;
 
 export const getPlannedWoCalenderModelFromJson: (text: string) => GetPlannedWoCalenderModel | null =
   decodeWith(GetPlannedWoCalenderModelSchema);

@@ -1,9 +1,7 @@
 // The technician summary of a work order: photos, files, summary text and hours.
-import { z } from 'zod';
+import { decodeWith, integer, listOf, record, recordOf, text, truth, type Infer } from '../decoding';
 
-import { decodeWith, integer, listOf, recordOf, text, truth } from '../decoding';
-
-export const AttachFileSchema = z.object({
+export const AttachFileSchema = record({
   id: integer(),
   type: integer(),
   path: text(),
@@ -11,22 +9,22 @@ export const AttachFileSchema = z.object({
   date: text(),
   time: text(),
 });
-export type AttachFile = z.infer<typeof AttachFileSchema>;
+export type AttachFile = Infer<typeof AttachFileSchema>;
 
-export const DataSchema = z.object({
+export const DataSchema = record({
   before_after_image: listOf(AttachFileSchema),
   attach_file: listOf(AttachFileSchema),
   tech_summary: text(),
   hrs_spent_by_tech: text(),
 });
-export type Data = z.infer<typeof DataSchema>;
+export type Data = Infer<typeof DataSchema>;
 
-export const GetTechnicianSummaryModelSchema = z.object({
+export const GetTechnicianSummaryModelSchema = record({
   status: truth(),
   data: recordOf(DataSchema),
   message: text(),
 });
-export type GetTechnicianSummaryModel = z.infer<typeof GetTechnicianSummaryModelSchema>;
+export type GetTechnicianSummaryModel = Infer<typeof GetTechnicianSummaryModelSchema>;
 
 export const getTechnicianSummaryModelFromJson: (text: string) => GetTechnicianSummaryModel | null =
   decodeWith(GetTechnicianSummaryModelSchema);

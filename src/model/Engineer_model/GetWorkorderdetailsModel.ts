@@ -1,33 +1,42 @@
 // The details of one work order.
-import { z } from 'zod';
+import {
+  dateTime,
+  decodeWith,
+  integer,
+  listOf,
+  listOfAny,
+  record,
+  recordOf,
+  text,
+  truth,
+  type Infer,
+} from '../decoding';
 
-import { dateTime, decodeWith, integer, listOf, listOfAny, recordOf, text, truth } from '../decoding';
-
-export const FeedbackSchema = z.object({
+export const FeedbackSchema = record({
   rating: integer(),
   review: text(),
   created_at: dateTime(),
   date: text(),
   time: text(),
 });
-export type Feedback = z.infer<typeof FeedbackSchema>;
+export type Feedback = Infer<typeof FeedbackSchema>;
 
-export const CommentSchema = z.object({
+export const CommentSchema = record({
   comment_type: integer(),
   comment: text(),
   name: text(),
   date: text(),
   time: text(),
 });
-export type Comment = z.infer<typeof CommentSchema>;
+export type Comment = Infer<typeof CommentSchema>;
 
-export const AssetsDocumentSchema = z.object({
+export const AssetsDocumentSchema = record({
   // The backend sends this id as a text.
   id: text(),
   tag: integer(),
   fileName: text(),
 });
-export type AssetsDocument = z.infer<typeof AssetsDocumentSchema>;
+export type AssetsDocument = Infer<typeof AssetsDocumentSchema>;
 
 /** The first twelve keys, shared with the planned details and the escalation data. */
 export const workOrderDetailShape = {
@@ -46,21 +55,21 @@ export const workOrderDetailShape = {
   client_images: listOfAny(),
 };
 
-export const DataSchema = z.object({
+export const DataSchema = record({
   ...workOrderDetailShape,
   comment: listOf(CommentSchema),
   asset_id: integer(),
   assets_documents: listOf(AssetsDocumentSchema),
   feedback: recordOf(FeedbackSchema),
 });
-export type Data = z.infer<typeof DataSchema>;
+export type Data = Infer<typeof DataSchema>;
 
-export const GetWorkorderdetailsModelSchema = z.object({
+export const GetWorkorderdetailsModelSchema = record({
   status: truth(),
   data: recordOf(DataSchema),
   message: text(),
 });
-export type GetWorkorderdetailsModel = z.infer<typeof GetWorkorderdetailsModelSchema>;
+export type GetWorkorderdetailsModel = Infer<typeof GetWorkorderdetailsModelSchema>;
 
 export const getWorkorderdetailsModelFromJson: (text: string) => GetWorkorderdetailsModel | null = decodeWith(
   GetWorkorderdetailsModelSchema,

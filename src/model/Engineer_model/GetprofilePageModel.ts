@@ -1,9 +1,7 @@
 // The signed-in engineer's profile.
-import { z } from 'zod';
+import { decodeWith, integer, record, recordOf, text, truth, type Infer } from '../decoding';
 
-import { decodeWith, integer, recordOf, text, truth } from '../decoding';
-
-export const DataSchema = z.object({
+export const DataSchema = record({
   address_1: text(),
   address_2: text(),
   city: text(),
@@ -14,14 +12,14 @@ export const DataSchema = z.object({
   state: text(),
   zip_code: integer(),
 });
-export type Data = z.infer<typeof DataSchema>;
+export type Data = Infer<typeof DataSchema>;
 
-export const GetProfileDetailsModelSchema = z.object({
+export const GetProfileDetailsModelSchema = record({
   data: recordOf(DataSchema),
   message: text(),
   status: truth(),
 });
-export type GetProfileDetailsModel = z.infer<typeof GetProfileDetailsModelSchema>;
+export type GetProfileDetailsModel = Infer<typeof GetProfileDetailsModelSchema>;
 
 export const getProfileDetailsModelFromJson: (text: string) => GetProfileDetailsModel | null = decodeWith(
   GetProfileDetailsModelSchema,

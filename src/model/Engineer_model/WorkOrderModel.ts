@@ -1,9 +1,7 @@
 // The engineer's work-order lists (assigned, ongoing, escalated, completed and planned).
-import { z } from 'zod';
+import { decodeWith, integer, listOf, record, text, truth, type Infer } from '../decoding';
 
-import { decodeWith, integer, listOf, text, truth } from '../decoding';
-
-export const DatumSchema = z.object({
+export const DatumSchema = record({
   work_id: integer(),
   subject: text(),
   category: text(),
@@ -17,14 +15,14 @@ export const DatumSchema = z.object({
   wo_status_date: text(),
   is_planned_wo: truth(),
 });
-export type Datum = z.infer<typeof DatumSchema>;
+export type Datum = Infer<typeof DatumSchema>;
 
-export const GetWorkOrderListModelSchema = z.object({
+export const GetWorkOrderListModelSchema = record({
   status: truth(),
   data: listOf(DatumSchema),
   message: text(),
 });
-export type GetWorkOrderListModel = z.infer<typeof GetWorkOrderListModelSchema>;
+export type GetWorkOrderListModel = Infer<typeof GetWorkOrderListModelSchema>;
 
 export const getWorkOrderListModelFromJson: (text: string) => GetWorkOrderListModel | null =
   decodeWith(GetWorkOrderListModelSchema);

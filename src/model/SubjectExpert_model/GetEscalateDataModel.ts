@@ -1,19 +1,17 @@
 // What a subject expert sees of an escalated work order.
-import { z } from 'zod';
-
-import { decodeWith, integer, listOf, recordOf, text, truth } from '../decoding';
+import { decodeWith, integer, listOf, record, recordOf, text, truth, type Infer } from '../decoding';
 import { workOrderDetailShape } from '../Engineer_model/GetWorkorderdetailsModel';
 
-export const ReasonSchema = z.object({
+export const ReasonSchema = record({
   comment_type: integer(),
   comment: text(),
   name: text(),
   date: text(),
   time: text(),
 });
-export type Reason = z.infer<typeof ReasonSchema>;
+export type Reason = Infer<typeof ReasonSchema>;
 
-export const BeforeEscalateImageSchema = z.object({
+export const BeforeEscalateImageSchema = record({
   id: integer(),
   type: integer(),
   name: text(),
@@ -21,15 +19,15 @@ export const BeforeEscalateImageSchema = z.object({
   date: text(),
   time: text(),
 });
-export type BeforeEscalateImage = z.infer<typeof BeforeEscalateImageSchema>;
+export type BeforeEscalateImage = Infer<typeof BeforeEscalateImageSchema>;
 
-export const EscalateWoDataSchema = z.object({
+export const EscalateWoDataSchema = record({
   before_escalate_image: listOf(BeforeEscalateImageSchema),
   escalate_file: listOf(BeforeEscalateImageSchema),
 });
-export type EscalateWoData = z.infer<typeof EscalateWoDataSchema>;
+export type EscalateWoData = Infer<typeof EscalateWoDataSchema>;
 
-export const DataSchema = z.object({
+export const DataSchema = record({
   ...workOrderDetailShape,
   escalate_wo_data: recordOf(EscalateWoDataSchema),
   reason: recordOf(ReasonSchema),
@@ -39,14 +37,14 @@ export const DataSchema = z.object({
   zego_app_id: integer(),
   unique_id: integer(),
 });
-export type Data = z.infer<typeof DataSchema>;
+export type Data = Infer<typeof DataSchema>;
 
-export const GetEscalateDataModelSchema = z.object({
+export const GetEscalateDataModelSchema = record({
   status: truth(),
   data: recordOf(DataSchema),
   message: text(),
 });
-export type GetEscalateDataModel = z.infer<typeof GetEscalateDataModelSchema>;
+export type GetEscalateDataModel = Infer<typeof GetEscalateDataModelSchema>;
 
 export const getEscalateDataModelFromJson: (text: string) => GetEscalateDataModel | null =
   decodeWith(GetEscalateDataModelSchema);

@@ -1,23 +1,21 @@
 // The transactions of one of the subject expert's payouts.
-import { z } from 'zod';
+import { decodeWith, integer, listOf, record, text, truth, type Infer } from '../decoding';
 
-import { decodeWith, integer, listOf, text, truth } from '../decoding';
-
-export const DatumSchema = z.object({
+export const DatumSchema = record({
   id: integer(),
   transaction_id: text(),
   work_id: integer(),
   amount: integer(),
   date: text(),
 });
-export type Datum = z.infer<typeof DatumSchema>;
+export type Datum = Infer<typeof DatumSchema>;
 
-export const GetPayoutSeTransactionListModelSchema = z.object({
+export const GetPayoutSeTransactionListModelSchema = record({
   status: truth(),
   data: listOf(DatumSchema),
   message: text(),
 });
-export type GetPayoutSeTransactionListModel = z.infer<typeof GetPayoutSeTransactionListModelSchema>;
+export type GetPayoutSeTransactionListModel = Infer<typeof GetPayoutSeTransactionListModelSchema>;
 
 export const getPayoutSeTransactionListModelFromJson: (
   text: string,

@@ -1,9 +1,7 @@
 // The signed-in subject expert's profile.
-import { z } from 'zod';
+import { decodeWith, integer, record, recordOf, text, truth, type Infer } from '../decoding';
 
-import { decodeWith, integer, recordOf, text, truth } from '../decoding';
-
-export const DataSchema = z.object({
+export const DataSchema = record({
   name: text(),
   email: text(),
   phone: integer(),
@@ -14,14 +12,14 @@ export const DataSchema = z.object({
   city: text(),
   image: text(),
 });
-export type Data = z.infer<typeof DataSchema>;
+export type Data = Infer<typeof DataSchema>;
 
-export const GetProfileSeDetailsModelSchema = z.object({
+export const GetProfileSeDetailsModelSchema = record({
   status: truth(),
   data: recordOf(DataSchema),
   message: text(),
 });
-export type GetProfileSeDetailsModel = z.infer<typeof GetProfileSeDetailsModelSchema>;
+export type GetProfileSeDetailsModel = Infer<typeof GetProfileSeDetailsModelSchema>;
 
 export const getProfileSeDetailsModelFromJson: (text: string) => GetProfileSeDetailsModel | null = decodeWith(
   GetProfileSeDetailsModelSchema,

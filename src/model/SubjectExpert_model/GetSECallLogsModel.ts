@@ -1,9 +1,7 @@
 // The subject expert's call log with engineers.
-import { z } from 'zod';
+import { decodeWith, integer, listOf, record, recordOf, text, truth, type Infer } from '../decoding';
 
-import { decodeWith, integer, listOf, recordOf, text, truth } from '../decoding';
-
-export const OlderSchema = z.object({
+export const OlderSchema = record({
   eng_name: text(),
   // No value for a missed call.
   duration: text(),
@@ -13,21 +11,21 @@ export const OlderSchema = z.object({
   date: text(),
   time: text(),
 });
-export type Older = z.infer<typeof OlderSchema>;
+export type Older = Infer<typeof OlderSchema>;
 
-export const DataSchema = z.object({
+export const DataSchema = record({
   today: listOf(OlderSchema),
   yesterday: listOf(OlderSchema),
   older: listOf(OlderSchema),
 });
-export type Data = z.infer<typeof DataSchema>;
+export type Data = Infer<typeof DataSchema>;
 
 // This answer carries no message.
-export const GetSeCallLogsListSchema = z.object({
+export const GetSeCallLogsListSchema = record({
   status: truth(),
   data: recordOf(DataSchema),
 });
-export type GetSeCallLogsList = z.infer<typeof GetSeCallLogsListSchema>;
+export type GetSeCallLogsList = Infer<typeof GetSeCallLogsListSchema>;
 
 export const getSeCallLogsListFromJson: (text: string) => GetSeCallLogsList | null =
   decodeWith(GetSeCallLogsListSchema);

@@ -1,9 +1,7 @@
 // The subject expert's dashboard counts and ring-chart shares.
-import { z } from 'zod';
+import { decodeWith, integer, record, recordOf, text, truth, type Infer } from '../decoding';
 
-import { decodeWith, integer, recordOf, text, truth } from '../decoding';
-
-export const DataSchema = z.object({
+export const DataSchema = record({
   // The backend spells this key so.
   onging: integer(),
   completed: integer(),
@@ -14,14 +12,14 @@ export const DataSchema = z.object({
   comp_perc: text(),
   ongoing_perc: text(),
 });
-export type Data = z.infer<typeof DataSchema>;
+export type Data = Infer<typeof DataSchema>;
 
-export const GetSeDashbordDataModelSchema = z.object({
+export const GetSeDashbordDataModelSchema = record({
   status: truth(),
   data: recordOf(DataSchema),
   message: text(),
 });
-export type GetSeDashbordDataModel = z.infer<typeof GetSeDashbordDataModelSchema>;
+export type GetSeDashbordDataModel = Infer<typeof GetSeDashbordDataModelSchema>;
 
 export const getSeDashbordDataModelFromJson: (text: string) => GetSeDashbordDataModel | null = decodeWith(
   GetSeDashbordDataModelSchema,

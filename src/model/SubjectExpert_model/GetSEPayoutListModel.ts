@@ -1,9 +1,7 @@
 // The subject expert's payouts.
-import { z } from 'zod';
+import { decodeWith, integer, listOf, record, text, truth, type Infer } from '../decoding';
 
-import { decodeWith, integer, listOf, text, truth } from '../decoding';
-
-export const DatumSchema = z.object({
+export const DatumSchema = record({
   se_working_hours: text(),
   cost_per_hour: text(),
   id: integer(),
@@ -17,14 +15,14 @@ export const DatumSchema = z.object({
   month_name: text(),
   total_amount_to_pay: text(),
 });
-export type Datum = z.infer<typeof DatumSchema>;
+export type Datum = Infer<typeof DatumSchema>;
 
-export const GetSePayoutListSchema = z.object({
+export const GetSePayoutListSchema = record({
   status: truth(),
   data: listOf(DatumSchema),
   message: text(),
 });
-export type GetSePayoutList = z.infer<typeof GetSePayoutListSchema>;
+export type GetSePayoutList = Infer<typeof GetSePayoutListSchema>;
 
 export const getSePayoutListFromJson: (text: string) => GetSePayoutList | null =
   decodeWith(GetSePayoutListSchema);

@@ -1,9 +1,7 @@
 // The subject expert's work-order lists (offered, ongoing and completed escalations).
-import { z } from 'zod';
+import { decodeWith, integer, listOf, record, text, truth, type Infer } from '../decoding';
 
-import { decodeWith, integer, listOf, text, truth } from '../decoding';
-
-export const DatumSchema = z.object({
+export const DatumSchema = record({
   work_id: integer(),
   subject: text(),
   category: text(),
@@ -18,14 +16,14 @@ export const DatumSchema = z.object({
   engineer_unique_id: integer(),
   wo_status_date: text(),
 });
-export type Datum = z.infer<typeof DatumSchema>;
+export type Datum = Infer<typeof DatumSchema>;
 
-export const GetSeWorkOrderListModelSchema = z.object({
+export const GetSeWorkOrderListModelSchema = record({
   status: truth(),
   data: listOf(DatumSchema),
   message: text(),
 });
-export type GetSeWorkOrderListModel = z.infer<typeof GetSeWorkOrderListModelSchema>;
+export type GetSeWorkOrderListModel = Infer<typeof GetSeWorkOrderListModelSchema>;
 
 export const getSeWorkOrderListModelFromJson: (text: string) => GetSeWorkOrderListModel | null = decodeWith(
   GetSeWorkOrderListModelSchema,

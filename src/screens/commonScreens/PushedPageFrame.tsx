@@ -1,6 +1,6 @@
 // The frame of every pushed page: the green app bar with the back arrow and the title, over
 // a white panel with rounded top corners.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { memo, useEffect, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -70,7 +70,8 @@ export function durationShown(duration: string | undefined): string {
   return duration === undefined || duration === 'null' ? 'missed' : duration;
 }
 
-function CallLogRow({ entry }: { entry: CallLogEntry }) {
+// A row draws again only when its call changes.
+const CallLogRow = memo(function CallLogRow({ entry }: { entry: CallLogEntry }) {
   return (
     <View style={styles.card} testID="call-log-row">
       <View style={styles.rowText}>
@@ -87,13 +88,70 @@ function CallLogRow({ entry }: { entry: CallLogEntry }) {
       {Today_Call_Icon_Trailing_Widget(textForm(entry.call_status), textForm(entry.call_type))}
     </View>
   );
-}
+});
 
 const GROUPS = [
   ['today', 'Today'],
   ['yesterday', 'Yesterday'],
   ['older', 'Older'],
 ] as const;
+
+interface KeyedEntry {
+  key: string;
+  entry: CallLogEntry;
+}
+
+type CallLogSection = SectionListData<KeyedEntry, { key: string; heading: string }>;
+
+/**
+ * The days with calls as list sections. A row's key is made of its call's own values, so a row keeps its key when
+ * calls are added above it; calls with the same values are told apart by their order.
+ */
+function sectionsOf(groups: CallLogGroups): CallLogSection[] {
+  return GROUPS.filter(([key]) => groups[key].length > 0).map(([key, heading]) => {
+    const seen = new Map<string, number>();
+    const data = groups[key].map((entry) => {
+      const base = [
+        entry.workorder_id,
+        entry.date,
+        entry.time,
+        entry.call_type,
+        entry.call_status,
+        entry.name,
+      ]
+        .map((value) => String(value ?? ''))
+        .join('|');
+      const count = seen.get(base) ?? 0;
+      seen.set(base, count + 1);
+      return { key: `${key}|${base}|${count}`, entry };
+    });
+    return { key, heading, data };
+  });
+}
+
+const renderRow = ({ item }: { item: KeyedEntry }) => <CallLogRow entry={item.entry} />;
+const renderHeading = ({ section }: { section: CallLogSection }) => (
+  <Text style={[styles.heading, { fontSize: sp(12), marginVertical: hp(2) }]}>{section.heading}</Text>
+);
+
+/** The calls by day; only the rows on and near the screen are drawn. */
+function CallLogsList({ groups }: { groups: CallLogGroups }) {
+  const sections = useMemo(() => sectionsOf(groups), [groups]);
+  return (
+    <SectionList
+      sections={sections}
+      renderItem={renderRow}
+      renderSectionHeader={renderHeading}
+      stickySectionHeadersEnabled={false}
+      // A screenful first, then a few screens around what is shown: a history of thousands draws as fast as a
+      // short one.
+      initialNumToRender={12}
+      windowSize={5}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ paddingBottom: hp(2) }}
+    />
+  );
+}
 
 /**
  * The white sheet of a call-log tab: a spinner until a record has arrived, then the calls by
@@ -114,18 +172,7 @@ export function CallLogsSheet({ groups }: { groups: CallLogGroups | null }) {
       </View>
     );
   } else {
-    content = (
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: hp(2) }}>
-        {GROUPS.filter(([key]) => groups[key].length > 0).map(([key, heading]) => (
-          <View key={key}>
-            <Text style={[styles.heading, { fontSize: sp(12), marginVertical: hp(2) }]}>{heading}</Text>
-            {groups[key].map((entry, index) => (
-              <CallLogRow key={index} entry={entry} />
-            ))}
-          </View>
-        ))}
-      </ScrollView>
-    );
+    content = <CallLogsList groups={groups} />;
   }
   return <View style={[styles.sheet, { paddingHorizontal: wp(4) }]}>{content}</View>;
 }
@@ -161,10 +208,14 @@ function EngCallLogsPage() {
     };
   }, []);
 
-  const groups =
-    isLoaded && get_Eng_call_log_list
-      ? groupsOf(get_Eng_call_log_list.data, (e) => ({ ...e, name: e.subject_expert_name }))
-      : null;
+  // Kept while the record is the same, so the list's rows are not drawn again.
+  const groups = useMemo(
+    () =>
+      isLoaded && get_Eng_call_log_list
+        ? groupsOf(get_Eng_call_log_list.data, (e) => ({ ...e, name: e.subject_expert_name }))
+        : null,
+    [isLoaded, get_Eng_call_log_list],
+  );
   return (
     <EngDrawerTabPage title="Call History">
       <CallLogsSheet groups={groups} />

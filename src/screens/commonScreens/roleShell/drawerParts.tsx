@@ -1,5 +1,5 @@
 // Shared by both roles' drawers and the tab pages that carry them.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, {
   useEffect,
   useRef,

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 
 import { get_SE_Call_logs_list_controller } from '../../../controllers/SubjectExpert_Controller/get_SE_Call_logs_list_controller';
 import type { GetSeCallLogsList } from '../../../model/SubjectExpert_model/GetSECallLogsModel';
@@ -24,10 +24,14 @@ function SeCallLogsTab() {
     };
   }, []);
 
-  const groups =
-    isLoaded && get_call_log_list
-      ? groupsOf(get_call_log_list.data, (e) => ({ ...e, name: e.eng_name }))
-      : null;
+  // Kept while the record is the same, so the list's rows are not drawn again.
+  const groups = useMemo(
+    () =>
+      isLoaded && get_call_log_list
+        ? groupsOf(get_call_log_list.data, (e) => ({ ...e, name: e.eng_name }))
+        : null,
+    [isLoaded, get_call_log_list],
+  );
   return (
     <SEDrawerTabPage title="Call History">
       <CallLogsSheet groups={groups} />

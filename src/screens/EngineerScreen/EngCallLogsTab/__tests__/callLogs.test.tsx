@@ -1,5 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { within } from '@testing-library/react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../../constant/colorConstant';
