@@ -97,11 +97,6 @@ export function PhotoCarousel<T>({
     [pageSize, sideGap],
   );
 
-  const key = useMemo(
-    () => (keyExtractor ? (item: T, index: number) => keyExtractor(item, index) : undefined),
-    [keyExtractor],
-  );
-
   return (
     <View style={[styles.frame, style, { height }]} onLayout={onLayout} testID={testID}>
       {width > 0 && count > 0 ? (
@@ -110,7 +105,7 @@ export function PhotoCarousel<T>({
             ref={carousel}
             style={{ width, height }}
             data={pages}
-            keyExtractor={key}
+            keyExtractor={keyExtractor}
             itemSize={pageSize}
             defaultIndex={0}
             loop={false}
