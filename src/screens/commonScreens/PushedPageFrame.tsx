@@ -43,7 +43,13 @@ export function PushedPageFrame({
           >
             <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
           </Pressable>
-          <Text style={[dashboardStyle, titleColor ? { color: titleColor } : null]}>{title}</Text>
+          <Text
+            style={[dashboardStyle, styles.title, titleColor ? { color: titleColor } : null]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {title}
+          </Text>
         </View>
       )}
       <View style={styles.panel}>{children}</View>
@@ -55,6 +61,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appThemeColor },
   appBar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginRight: 16 },
   panel: {
     flex: 1,
     backgroundColor: '#FFFFFF',

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { baseUrl, openPhone, pageErrors, snap } from './support';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+const position = { latitude: 19.076, longitude: 72.8777 };
+
+before(async () => {
+  ({ browser, context, page } = await openPhone());
+  await context.grantPermissions(['geolocation'], { origin: baseUrl });
+  await context.setGeolocation(position);
+  // Other specs change the same demo data.
+  await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
+  await page.goto(`${baseUrl}/`);
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** The photo pages of the carousel in view: drawn ones and crossed-out ones. */
+async function photoPages() {
+  const carousel = page.getByTestId('client-photos').last();
+  await carousel.waitFor();
+  return {
+    drawn: await carousel.getByTestId('photo-image').count(),
+    crossedOut: await carousel.getByTestId('photo-unusable').count(),
+  };
+}
+
+test('the demo engineer opens the ongoing work orders', async () => {
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByPlaceholder('Email').fill('engineer@pellowmark.test');
+  await page.getByPlaceholder('Password').fill('demo1234');
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+  await page.getByRole('tab', { name: 'Work Orders' }).first().click();
+  await page.getByRole('tab', { name: 'Ongoing' }).click();
+  await page.getByTestId('ongoing-card-1004').waitFor();
+  await page.getByTestId('ongoing-card-1005').waitFor();
+  await snap(page, 'ongoing-list');
+});
+
+test('an order whose photos come as web addresses shows them', async () => {
+  const photo = page.waitForResponse((r) => r.url().includes('/demo-files/') && r.status() === 200);
+  await page.getByTestId('ongoing-card-1004').click();
+  await page.getByText('Work Order # 1004', { exact: true }).waitFor();
+  await page.getByTestId('order-description').getByText('Motor M-204', { exact: true }).waitFor();
+  await photo;
+  const pages = await photoPages();
+  assert.ok(pages.drawn >= 1);
+  assert.equal(pages.crossedOut, 0);
+  await snap(page, 'ongoing-page-web-photos');
+  await page.getByLabel('Back', { exact: true }).last().click();
+  await page.getByTestId('ongoing-card-1005').waitFor();
+});
+
+test('an order whose photos come as Base64 data shows them too', async () => {
+  await page.getByTestId('ongoing-card-1005').click();
+  await page.getByText('Work Order # 1005', { exact: true }).waitFor();
+  await page.getByTestId('order-description').getByText('Panel MDP-1', { exact: true }).waitFor();
+  const pages = await photoPages();
+  assert.ok(pages.drawn >= 1);
+  assert.equal(pages.crossedOut, 0);
+  assert.equal(await page.getByText('Client photos not available !!').count(), 0);
+  await snap(page, 'ongoing-page-base64-photos');
+});
+
+test('"Complete" asks for the client code; the demo code completes it and opens "Completed"', async () => {
+  await page.getByRole('button', { name: 'Complete' }).click();
+  await page.getByText('OTP Verification', { exact: true }).waitFor();
+  const sent = page.waitForRequest((r) => r.url().endsWith('/send-otp'));
+  await page.getByRole('button', { name: 'Get Otp' }).click();
+  assert.equal(new URLSearchParams((await sent).postData() ?? '').get('type'), '2');
+  await page.getByText("OTP sent to the client's e-mail address.").first().waitFor();
+  for (const [i, digit] of [...'12345'].entries()) {
+    await page.getByTestId(`otp-box-${i}`).last().fill(digit);
+  }
+  await snap(page, 'ongoing-completion-dialog');
+  const change = page.waitForRequest((r) => r.url().endsWith('/update-wo-status'));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  const form = new URLSearchParams((await change).postData() ?? '');
+  assert.equal(form.get('work_id'), '1005');
+  assert.equal(form.get('wo_status'), '7');
+  assert.equal(form.get('location_latitude'), String(position.latitude));
+  await page.getByRole('tab', { name: 'Completed', selected: true }).waitFor();
+  await page.getByTestId('completed-card-1005').waitFor();
+  await page.getByText('OTP Verification', { exact: true }).waitFor({ state: 'hidden' });
+  await snap(page, 'ongoing-completed');
+  assert.deepEqual(pageErrors(page), []);
+});
+
+test('the completed order has left "Ongoing"', async () => {
+  await page.getByRole('tab', { name: 'Ongoing' }).last().click();
+  // The first home stays beneath the new one; the new home's list is the last.
+  const list = page.getByTestId('ongoing-tab-list').last();
+  await list.getByTestId('ongoing-card-1004').waitFor();
+  assert.equal(await list.getByTestId('ongoing-card-1005').count(), 0);
+});
