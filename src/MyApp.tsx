@@ -6,13 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appThemeColor } from './constant/colorConstant';
 import { Post_FCM_Token_Controller } from './controllers/Common_controller/Post_FCM_Token_Controller';
-import { listenForegroundMessages } from './core/FirebaseServices';
+import { listenForegroundMessages, listenTokenRefresh } from './core/FirebaseServices';
 import { navigationRef } from './navigation/navigationRef';
 import { routes } from './navigation/routes';
 import { callKit } from './platform/callKit';
 import { localNotifications } from './platform/localNotifications';
 import { useAppFonts } from './platform/fonts';
-import { pushMessaging } from './platform/pushMessaging';
 import { DialogHost } from './utils/dialogHost';
 import { MessageHost } from './utils/messageHost';
 import { setScreenSize } from './utils/screenUnits';
@@ -25,7 +24,7 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primar
 function useMyAppState(): void {
   useEffect(() => {
     const stopMessages = listenForegroundMessages();
-    const stopRefresh = pushMessaging.onTokenRefresh((token) => {
+    const stopRefresh = listenTokenRefresh((token) => {
       void new Post_FCM_Token_Controller().Refreshed_FCM_Token_Controller_method(token);
     });
     return () => {

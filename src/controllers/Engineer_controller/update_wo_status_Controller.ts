@@ -1,8 +1,6 @@
-import { StackActions } from '@react-navigation/native';
-
 import { ApiCalling } from '../../core/apiCall';
 import type { FormScalar } from '../../core/formEncoding';
-import { navigationRef } from '../../navigation/navigationRef';
+import { pushBeneathCall } from '../../navigation/beneathCall';
 import { customToast, failureFlashbarPopup } from '../../utils/helperWidget';
 import { debugLog, textForm } from '../../utils/logger';
 
@@ -41,11 +39,10 @@ export class update_wo_status_Controller {
     if (!answer) return false;
     debugLog(`update_wo_status accepted ${textForm(answer)}`);
     customToast(textForm(answer.message));
-    if (isTrue(answer) && navigationRef.isReady()) {
+    if (isTrue(answer)) {
       const planned = textForm(isPlanned) === 'true';
-      navigationRef.dispatch(
-        StackActions.push('BottomNavigationPage', { selectedIndex: 1, workOrderTab: planned ? 4 : 0 }),
-      );
+      // During a call the home opens beneath the call's pages.
+      pushBeneathCall('BottomNavigationPage', { selectedIndex: 1, workOrderTab: planned ? 4 : 0 });
     }
     return true;
   }
