@@ -10,7 +10,16 @@ import { appThemeColor } from '../../constant/colorConstant';
 import { dashboardStyle } from '../../constant/testStyleConstant';
 
 /** A pushed page: the app bar with the back arrow and the title, over a white rounded panel. */
-export function PushedPageFrame({ title, children }: { title: string; children: ReactNode }) {
+export function PushedPageFrame({
+  title,
+  children,
+  onBack,
+}: {
+  title: string;
+  children: ReactNode;
+  /** What the arrow does instead of going back (a page that keeps the system back from leaving). */
+  onBack?: () => void;
+}) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -19,7 +28,7 @@ export function PushedPageFrame({ title, children }: { title: string; children: 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
+          onPress={onBack ?? (() => navigation.goBack())}
           style={styles.back}
           hitSlop={8}
         >

@@ -66,7 +66,7 @@ function GetTechnicianSummary({ route }: { route: RouteProp<ParamListBase> }) {
   const navigation = useNavigation();
   const page = usePageContext();
   const openOnce = useOpenOnce();
-  useIgnoreSystemBack();
+  const goBack = useIgnoreSystemBack();
 
   const [get_tech_summary_data, setRecord] = useState<GetTechnicianSummaryModel | null>(null);
   const [isLoaded, setLoaded] = useState(false);
@@ -220,7 +220,11 @@ function GetTechnicianSummary({ route }: { route: RouteProp<ParamListBase> }) {
     );
   }
 
-  return <PushedPageFrame title="Technician Summary">{body}</PushedPageFrame>;
+  return (
+    <PushedPageFrame title="Technician Summary" onBack={goBack}>
+      {body}
+    </PushedPageFrame>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import React, {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -19,11 +20,27 @@ import type { AttachFile } from '../../../model/Engineer_model/GetTechnicianSumm
 import { browserBack } from '../../../platform/browserBack';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 
+// Actions that take the user back; a replace (after a change) still removes the page.
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
 /**
  * The system back button (and the browser's back in the preview) does nothing on this page;
- * the app bar's arrow still closes it.
+ * the app bar's arrow, which calls the returned function, still closes it.
  */
-export function useIgnoreSystemBack(): void {
+export function useIgnoreSystemBack(): () => void {
+  const navigation = useNavigation();
+  const leaving = useRef(false);
+
+  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (BACK_ACTIONS.has(e.data.action.type) && !leaving.current) e.preventDefault();
+      }),
+    [navigation],
+  );
+
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -34,6 +51,11 @@ export function useIgnoreSystemBack(): void {
       };
     }, []),
   );
+
+  return useCallback(() => {
+    leaving.current = true;
+    navigation.goBack();
+  }, [navigation]);
 }
 
 /** This page as the controllers see it: replacing it is a no-op once it has left the stack. */

@@ -122,7 +122,7 @@ function PhotoDialog({
 function UpdateTechnicianSummary1({ route }: { route: RouteProp<ParamListBase> }) {
   const workId = textForm((route.params as { workId?: unknown } | undefined)?.workId);
   const page = usePageContext();
-  useIgnoreSystemBack();
+  const goBack = useIgnoreSystemBack();
 
   const [get_tech_summary_data, setRecord] = useState<GetTechnicianSummaryModel | null>(null);
   const [isLoaded, setLoaded] = useState(false);
@@ -351,7 +351,11 @@ function UpdateTechnicianSummary1({ route }: { route: RouteProp<ParamListBase> }
     );
   }
 
-  return <PushedPageFrame title="Edit Technician Summary">{body}</PushedPageFrame>;
+  return (
+    <PushedPageFrame title="Edit Technician Summary" onBack={goBack}>
+      {body}
+    </PushedPageFrame>
+  );
 }
 
 const styles = StyleSheet.create({
