@@ -15,9 +15,9 @@ import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useBusyAction } from '../../../utils/useBusyAction';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
+import { PhotosNotAvailable } from '../../commonScreens/ClientPhotos';
 import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
 import {
-  NoPhotos,
   SectionHeader,
   SummaryPhotos,
   summaryStyles,
@@ -195,7 +195,7 @@ function GetTechnicianSummary({ route }: { route: RouteProp<ParamListBase> }) {
             {photos.length > 0 ? (
               <SummaryPhotos photos={photos} overlay={photoMark} />
             ) : (
-              <NoPhotos icon="hide-image" text="Images not available !!" />
+              <PhotosNotAvailable text="Images not available !!" />
             )}
             <SectionHeader title="Summary" required />
             <View style={styles.summaryCard}>

@@ -11,13 +11,15 @@ import React, {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { BackHandler, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
 import type { PageContext } from '../../../controllers/Engineer_controller/delete_uploaded_files_images_controller';
 import type { AttachFile } from '../../../model/Engineer_model/GetTechnicianSummaryModel';
 import { browserBack } from '../../../platform/browserBack';
+import { PhotoPage } from '../../commonScreens/ClientPhotos';
+import { PhotoCarousel } from '../../commonScreens/PhotoCarousel';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 
 // Actions that take the user back; a replace (after a change) still removes the page.
@@ -143,26 +145,28 @@ export function NoPhotos({ text, icon }: { text: string; icon: IconName }) {
 
 const PhotoItem = memo(function PhotoItem({
   photo,
-  width,
   overlay,
 }: {
   photo: AttachFile;
-  width: number;
   overlay?: (photo: AttachFile) => ReactNode;
 }) {
-  const tag = photoTag(photo.type);
   return (
-    <View style={[styles.photo, { width }]} testID={`summary-photo-${String(photo.id)}`}>
-      <Image source={{ uri: photo.path ?? '' }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    <View style={styles.photo} testID={`summary-photo-${String(photo.id)}`}>
+      <PhotoPage entry={photo.path} />
       <View style={styles.tag}>
-        <Text style={styles.tagText}>{tag}</Text>
+        <Text style={styles.tagText}>{photoTag(photo.type)}</Text>
       </View>
       {overlay?.(photo)}
     </View>
   );
 });
 
-/** The summary's photos, each tagged "Before" or "After", with an optional mark over each. */
+const photoKey = (photo: AttachFile, index: number) => `${String(photo.id)}-${index}`;
+
+/**
+ * The summary's photos in the app's carousel (not wrapping from the last to the first), each
+ * tagged "Before" or "After", with an optional mark over each.
+ */
 export function SummaryPhotos({
   photos,
   overlay,
@@ -170,18 +174,11 @@ export function SummaryPhotos({
   photos: readonly AttachFile[];
   overlay?: (photo: AttachFile) => ReactNode;
 }) {
-  const itemWidth = wp(100) * 0.8;
-  return (
-    <FlatList
-      horizontal
-      data={photos}
-      keyExtractor={(photo, index) => `${String(photo.id)}-${index}`}
-      renderItem={({ item }) => <PhotoItem photo={item} width={itemWidth} overlay={overlay} />}
-      style={{ height: hp(20) }}
-      contentContainerStyle={styles.photoRow}
-      showsHorizontalScrollIndicator={false}
-    />
+  const renderPhoto = useCallback(
+    (photo: AttachFile) => <PhotoItem photo={photo} overlay={overlay} />,
+    [overlay],
   );
+  return <PhotoCarousel data={photos} renderItem={renderPhoto} keyExtractor={photoKey} wrapToFirst={false} />;
 }
 
 export const summaryStyles = StyleSheet.create({
@@ -245,8 +242,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.latoSemiBold,
     fontSize: sp(11),
   },
-  photoRow: { gap: wp(2) },
-  photo: { height: hp(20), borderRadius: 8, overflow: 'hidden', backgroundColor: '#E0E0E0' },
+  photo: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   tag: {
     position: 'absolute',
     top: 0,

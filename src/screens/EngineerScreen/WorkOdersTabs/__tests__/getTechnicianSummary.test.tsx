@@ -12,8 +12,10 @@ import {
   settle,
   until,
 } from '../../__tests__/appHarness';
-import { pages, pushOverWorkOrder, renderPages } from './summaryHarness';
+import { layOutCarousels, pages, pushOverWorkOrder, renderPages } from './summaryHarness';
 
+// The carousel's pages move on the UI thread, which the jest mocks do not run.
+jest.mock('react-native-reanimated-carousel', () => require('../../../commonScreens/__tests__/fakeCarousel'));
 jest.mock('../../../../utils/helperWidget', () => ({
   ...jest.requireActual('../../../../utils/helperWidget'),
   customToast: jest.fn(),
@@ -59,11 +61,9 @@ const loads = () => server.requests.filter((r) => r.path.startsWith('/get-wo-ext
 
 async function openSummary(replies: Record<string, Reply>) {
   replyByPath(server, replies);
-  await renderPages([
-    { name: 'WorkOrderStub' },
-    { name: 'getTechnicianSummary', params: { workId: '1004' } },
-  ]);
+  await pushOverWorkOrder({ name: 'getTechnicianSummary', params: { workId: '1004' } });
   await until(() => screen.queryByText('Images') !== null, 'the summary');
+  await layOutCarousels();
 }
 
 test('photos are tagged by type, with the summary, hours and files', async () => {

@@ -7,7 +7,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -113,4 +113,11 @@ export function multipart(request: {
     ),
     files: parts.filter((p) => p.fileName !== null).map((p) => [p.name, p.fileName]),
   };
+}
+
+/** Gives the photo carousels their width (the test renderer lays nothing out), so they draw their pages. */
+export async function layOutCarousels(): Promise<void> {
+  for (const carousel of screen.queryAllByTestId('photo-carousel')) {
+    await fireEvent(carousel, 'layout', { nativeEvent: { layout: { width: 400, height: 180 } } });
+  }
 }
