@@ -91,6 +91,8 @@ export interface WorkOrder {
   createdDate: string;
   createdTime: string;
   clientImages: string[];
+  /** How the details answer sends the client photos, when not by the work order's status. */
+  clientPhotosAs?: 'base64' | 'url';
   comments: CommentRecord[];
   assetsDocuments: AssetsDocument[];
   feedback: Feedback | null;
@@ -380,6 +382,7 @@ export function createSeed(now: Date = new Date()): DemoState {
     statusDaysAgo?: number;
     planned?: number; // start day offset of a planned work order
     photos?: number;
+    photosAs?: 'base64' | 'url';
   }
 
   const workOrder = (s: WoSeed): WorkOrder => {
@@ -406,6 +409,7 @@ export function createSeed(now: Date = new Date()): DemoState {
       createdDate: ymd(created),
       createdTime: clock(created),
       clientImages,
+      ...(s.photosAs ? { clientPhotosAs: s.photosAs } : {}),
       comments: [
         {
           comment_type: 1,
@@ -500,7 +504,9 @@ export function createSeed(now: Date = new Date()): DemoState {
       asset: 'Panel MDP-1',
       createdDaysAgo: 5,
       statusDaysAgo: 1,
-      photos: 1,
+      // The details answer is known in both forms; this ongoing order sends Base64 data.
+      photos: 2,
+      photosAs: 'base64',
     }),
     workOrder({
       id: 1006,

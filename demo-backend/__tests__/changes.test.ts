@@ -88,6 +88,19 @@ describe('engineer status changes', () => {
     });
   });
 
+  test('an ongoing work order completed with its code leaves "Ongoing" for "Completed"', async () => {
+    const code = (path: string, fields: Record<string, string>) =>
+      post(demo.api, path, tokens.engineer, fields);
+    expect((await code('/send-otp', { work_id: '1005', type: '2' })).body.status).toBe(true);
+    expect((await code('/verify-otp', { otp: '12345', work_id: '1005', type: '2' })).body.status).toBe(true);
+    expect((await changeStatus(1005, '7')).body).toEqual({
+      status: true,
+      message: 'Work order completed successfully.',
+    });
+    expect(await list('11')).not.toContain(1005);
+    expect(await list('7')).toContain(1005);
+  });
+
   test('completing an escalated work order moves it to both completed lists', async () => {
     await changeStatus(1007, '7');
     expect(await list('7')).toContain(1007);

@@ -149,6 +149,7 @@ describe('client photos', () => {
     ['accepted details', 'engineer', '/workorder-detail/1003', 'base64'],
     ['assigned details', 'engineer', '/workorder-detail/1001', 'base64'],
     ['ongoing details', 'engineer', '/workorder-detail/1004', 'url'],
+    ['ongoing details sent as Base64', 'engineer', '/workorder-detail/1005', 'base64'],
     ['planned details', 'engineer', '/planned-work-detail-by-id/1011', 'url'],
     ['escalation data', 'subjectExpert', '/get-escalate-data?work_id=1007', 'base64'],
   ] as const)('%s carry %s photos', async (_name, who, path, form) => {

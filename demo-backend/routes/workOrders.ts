@@ -81,7 +81,7 @@ export function workOrderRoutes(api: Api, demo: Demo): void {
     const wo = own(ctx, ctx.params.id);
     // Two pages read this answer: the details of an accepted work order decode the client photos
     // as Base64 image data, the page of a started one loads them as web addresses.
-    const photos = wo.status === '2' || wo.status === '3' ? 'base64' : 'url';
+    const photos = wo.clientPhotosAs ?? (wo.status === '2' || wo.status === '3' ? 'base64' : 'url');
     return {
       status: true,
       data: workOrderDetail(demo, wo, ctx.origin, photos),

@@ -34,7 +34,9 @@ export function PushedPageFrame({
         >
           <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
         </Pressable>
-        <Text style={dashboardStyle}>{title}</Text>
+        <Text style={[dashboardStyle, styles.title]} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
       </View>
       <View style={styles.panel}>{children}</View>
     </View>
@@ -45,6 +47,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appThemeColor },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginRight: 16 },
   panel: {
     flex: 1,
     backgroundColor: '#FFFFFF',

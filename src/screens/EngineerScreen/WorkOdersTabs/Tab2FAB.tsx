@@ -287,7 +287,7 @@ function AddPartDialog({
 }
 
 /** The "Inventory" tab of an ongoing work order: the parts used, and adding one. */
-export function Tab2FAB({ workId }: { workId: number | string }) {
+export function Tab2FAB({ workId }: { workId: number | string | null }) {
   const workIdText = textForm(workId);
   const [get_parts_list_data, setPartsRecord] = useState<GetPartsModel | null>(null);
   const [get_add_parts_list, setUsedRecord] = useState<GetAddPartsListModel | null>(null);

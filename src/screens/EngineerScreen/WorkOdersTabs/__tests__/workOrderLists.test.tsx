@@ -1,0 +1,161 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
+import { navigationRef } from '../../../../navigation/navigationRef';
+import { fakes } from '../../../../platform/testing';
+import { json, metrics, screen, settle, stack, until } from '../../__tests__/appHarness';
+import { CompletedTab } from '../CompletedTab';
+import { OngoingTab } from '../OngoingTab';
+import { PlannedScreen } from '../PlannedScreen';
+
+const Stack = createNativeStackNavigator();
+function Opened() {
+  return <Text>opened</Text>;
+}
+
+const tabs = { ongoing: OngoingTab, completed: CompletedTab, planned: PlannedScreen };
+type TabName = keyof typeof tabs;
+
+async function renderTab(name: TabName) {
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Tab" component={tabs[name]} />
+          <Stack.Screen name="WorkOrderDescriptionPage" component={Opened} />
+          <Stack.Screen name="PlannedWorkOrderDescription" component={Opened} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await settle();
+}
+
+const fullRow = {
+  work_id: 501,
+  asset: 'Motor M-204',
+  subject: 'Motor overheating',
+  loc: 'Plant 1',
+  desc: 'Trips after an hour',
+  wo_status: 'Ongoing',
+  priority: 'High',
+  category: 'Electrical',
+  wo_status_date: '2026-12-20',
+  start_date: '2026-12-24',
+};
+
+let server: Fixture;
+let answer: Reply;
+beforeAll(async () => {
+  server = await startFixture();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  useFixture(server);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
+  answer = json({ status: true, data: [fullRow], message: 'ok' });
+  server.reply(() => answer);
+});
+
+const card = () => within(screen.getByTestId(/-card-/));
+const valueUnder = (label: string) => {
+  const labels = card().getAllByText(/.*/);
+  const at = labels.findIndex((t) => t.props.children === label);
+  return labels[at + 1]!;
+};
+const colourOf = (element: { props: Record<string, unknown> }) =>
+  (StyleSheet.flatten(element.props.style as never) as { color?: string }).color;
+
+describe.each([
+  ['ongoing', '11', null, undefined],
+  ['completed', '7', ['Complete Date', '2026-12-20'], undefined],
+  ['planned', '12', ['Start Date', '2026-12-24'], 2],
+] as const)('the %s card', (tab, code, extra, lines) => {
+  test('loads its own list and shows the row under its labels, in their colours and line limits', async () => {
+    await renderTab(tab);
+    await until(() => screen.queryByTestId(`${tab}-tab-list`) !== null, 'the list');
+    expect(server.requests.map((r) => r.path)).toEqual([`/work-list?wo_status=${code}`]);
+    expect(card().getByText('Work-id #501')).toBeTruthy();
+    const expected: Array<[string, string, string]> = [
+      ['Asset Name', 'Motor M-204', '#9E9E9E'],
+      ['Subject', 'Motor overheating', '#9E9E9E'],
+      ['Location', 'Plant 1', '#9E9E9E'],
+      ['Description', 'Trips after an hour', '#9E9E9E'],
+      ['Status', 'Ongoing', '#FF9800'],
+      ['Priority', 'High', '#F44336'],
+      ['Category', 'Electrical', '#9E9E9E'],
+      ...(extra ? [[extra[0], extra[1], '#9E9E9E'] as [string, string, string]] : []),
+    ];
+    for (const [label, value, colour] of expected) {
+      const shown = valueUnder(label);
+      expect([label, shown.props.children, colourOf(shown), shown.props.numberOfLines]).toEqual([
+        label,
+        value,
+        colour,
+        lines,
+      ]);
+    }
+    // The other tabs' dates never appear.
+    for (const other of ['Complete Date', 'Start Date']) {
+      if (other !== extra?.[0]) expect(card().queryByText(other)).toBeNull();
+    }
+  });
+
+  test('absent values show as "null"', async () => {
+    answer = json({ status: true, data: [{}], message: 'ok' });
+    await renderTab(tab);
+    await until(() => screen.queryByTestId(`${tab}-tab-list`) !== null, 'the list');
+    expect(card().getByText('Work-id #null')).toBeTruthy();
+    expect(card().getAllByText('null')).toHaveLength(extra ? 8 : 7);
+  });
+});
+
+test('an empty list shows its message in red; a status false with rows shows the rows', async () => {
+  answer = json({ status: true, data: [], message: 'No ongoing work orders.' });
+  await renderTab('ongoing');
+  await until(() => screen.queryByTestId('ongoing-tab-empty') !== null, 'the message');
+  expect(colourOf(screen.getByText('No ongoing work orders.'))).toBe('#F44336');
+
+  answer = json({ status: false, data: [fullRow, { ...fullRow, work_id: 502 }], message: 'x' });
+  await renderTab('completed');
+  await until(() => screen.queryByTestId('completed-tab-list') !== null, 'the rows');
+  expect(screen.getByText('Work-id #502')).toBeTruthy();
+});
+
+describe('taps', () => {
+  test.each([
+    ['ongoing', 'WorkOrderDescriptionPage', 501],
+    ['planned', 'PlannedWorkOrderDescription', 501],
+  ] as const)('a %s card opens %s with the row id, once for a double tap', async (tab, page, id) => {
+    await renderTab(tab);
+    await until(() => screen.queryByTestId(`${tab}-card-501`) !== null, 'the card');
+    const tapped = screen.getByTestId(`${tab}-card-501`);
+    await fireEvent.press(tapped);
+    await fireEvent.press(tapped);
+    await settle(2);
+    expect(stack()).toEqual([{ name: 'Tab' }, { name: page, params: { workId: id } }]);
+  });
+
+  test('an ongoing row without an id still opens its page, with no id', async () => {
+    answer = json({ status: true, data: [{ subject: 'x' }], message: 'ok' });
+    await renderTab('ongoing');
+    await until(() => screen.queryByTestId('ongoing-tab-list') !== null, 'the list');
+    await fireEvent.press(screen.getByTestId(/ongoing-card-/));
+    await settle(2);
+    expect(stack()[1]?.name).toBe('WorkOrderDescriptionPage');
+    expect((stack()[1]?.params as { workId?: unknown }).workId ?? null).toBeNull();
+  });
+
+  test('a completed card does not react', async () => {
+    await renderTab('completed');
+    await until(() => screen.queryByTestId('completed-card-501') !== null, 'the card');
+    expect(screen.getByTestId('completed-card-501').props.onClick).toBeUndefined();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
