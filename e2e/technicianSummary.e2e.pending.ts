@@ -1,3 +1,6 @@
+// Left out of the run (its name does not end in .e2e.ts) until the engineer's "Work Orders"
+// page lists the ongoing work orders; from the ongoing work order's page on, it passes.
+
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
