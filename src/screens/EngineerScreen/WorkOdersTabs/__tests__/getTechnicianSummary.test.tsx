@@ -121,7 +121,7 @@ test('a refused photo deletion toasts its message and the photo comes back; the 
   expect(pages()[1]?.key).toBe(key);
 });
 
-test("deleting the second file spins on that row only; success puts a fresh summary in the page's place", async () => {
+test("deleting the second file spins on that row only, other deletes wait; success puts a fresh summary in the page's place", async () => {
   server.reply((request) => (request.path === '/delete-wo-file' ? { hang: true } : summary(full)));
   await renderPages([
     { name: 'WorkOrderStub' },
@@ -135,6 +135,10 @@ test("deleting the second file spins on that row only; success puts a fresh summ
   expect(screen.getByLabelText('Delete report.pdf')).toBeTruthy();
   expect(screen.getByLabelText('Delete sketch.png')).toBeTruthy();
   expect(screen.queryByLabelText('Delete invoice.pdf')).toBeNull();
+  // Another row's delete while this one runs is ignored.
+  await fireEvent.press(screen.getByLabelText('Delete report.pdf'));
+  await settle();
+  expect(deletes()).toHaveLength(1);
   server.releaseHanging();
   await settle();
 

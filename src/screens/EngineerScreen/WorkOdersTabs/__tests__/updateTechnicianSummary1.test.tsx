@@ -169,6 +169,24 @@ describe('"Update"', () => {
     expect(screen.queryByText('b.png')).toBeNull();
   });
 
+  test('a refused first upload is not hidden by an accepted last one: the page stays', async () => {
+    await openEditor(loaded, (request) =>
+      multipart(request).files[0]?.[1] === 'a.pdf'
+        ? json({ status: false, message: 'Too large.' })
+        : accepted,
+    );
+    fakes.filePicker.nextPicks([fileOnDisk('a.pdf'), fileOnDisk('b.pdf')]);
+    await fireEvent.press(screen.getByText('Attach files'));
+    await until(() => screen.queryByText('b.pdf') !== null, 'the picked files');
+    await fireEvent.press(screen.getByLabelText('Update'));
+    await until(() => uploads().length === 2 && redBar.mock.calls.length > 0, 'both uploads');
+    await settle();
+    expect(pages().map((p) => p.name)).toEqual(['WorkOrderStub', 'updateTechnicianSummary1']);
+    expect(redBar).toHaveBeenCalledWith('a.pdf: Too large.');
+    expect(screen.getByText('a.pdf')).toBeTruthy();
+    expect(screen.queryByText('b.pdf')).toBeNull();
+  });
+
   test('a cancelled pick keeps the earlier files; another pick replaces them', async () => {
     await openEditor();
     fakes.filePicker.nextPicks([fileOnDisk('a.pdf')], 'cancel', [fileOnDisk('z.jpg', 'image/jpeg')]);
