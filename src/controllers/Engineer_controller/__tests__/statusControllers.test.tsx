@@ -1,6 +1,8 @@
+import { StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { startFixture, useFixture, type Fixture } from '../../../core/__tests__/httpFixture';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { fakes } from '../../../platform/testing';
 import {
   json,
@@ -8,7 +10,9 @@ import {
   replyByPath,
   settle,
   stack,
+  stackNames,
 } from '../../../screens/EngineerScreen/__tests__/appHarness';
+import { showDialog } from '../../../utils/dialogHost';
 import { customToast, failureFlashbarPopup } from '../../../utils/helperWidget';
 import { is_update_active_controller } from '../../Common_controller/is_update_active_controller';
 import { SE_update_wo_status_Controller } from '../../SubjectExpert_Controller/SE_update_wo_status_Controller';
@@ -117,6 +121,101 @@ describe('engineer reject', () => {
     expect(server.requests).toHaveLength(requests);
     expect(redBar).toHaveBeenCalledTimes(requests === 0 ? 1 : 0);
     expect(close).toHaveBeenCalledTimes(requests);
+  });
+});
+
+describe('a rejection answered after its dialog was closed', () => {
+  test('closes nothing more and pops no page', async () => {
+    await act(async () => {
+      navigationRef.dispatch(StackActions.push('woDetailsAfterAccept', { workId: '71' }));
+    });
+    const handle = showDialog(() => null);
+    const closed = jest.fn();
+    void handle.closed.then(closed);
+    handle.close();
+    replyByPath(server, { '/update-wo-status': json({ status: true, message: 'Rejected' }) });
+    await inAct(() =>
+      new update_wo_status_Controller().update_wo_status_rejected_Controller_method(
+        '71',
+        'Far',
+        1,
+        2,
+        false,
+        handle,
+      ),
+    );
+    await settle(2);
+    expect(toast).toHaveBeenCalledWith('Rejected');
+    expect(stackNames()).toEqual(['MainClassEng', 'woDetailsAfterAccept']);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('start, escalate and complete', () => {
+  const c = () => new update_wo_status_Controller();
+  test.each([
+    ['start', () => c().update_wo_status_start_Controller_method('71', 12, 77.5), '11', '', null],
+    [
+      'escalate',
+      () => c().update_wo_status_escalate_Controller_method('71', 'Need help', 12, 77.5),
+      '4',
+      'Need help',
+      2,
+    ],
+    ['complete', () => c().update_wo_status_completed_Controller_method('71', 12, 77.5), '7', '', 3],
+  ] as const)('%s sends its fields and opens its tab on "true"', async (_c, run, code, reason, tab) => {
+    replyByPath(server, { '/update-wo-status': json({ status: 'true', message: 'Done' }) });
+    await expect(inAct(run)).resolves.toBe(true);
+    await settle(1);
+    expect(sent()[0]).toEqual({
+      work_id: '71',
+      reason,
+      wo_status: code,
+      location_latitude: '12.0',
+      location_longitude: '77.5',
+      is_planned_wo: 'false',
+    });
+    expect(toast).toHaveBeenCalledWith('Done');
+    expect(stack()).toEqual(
+      tab === null
+        ? [{ name: 'MainClassEng' }]
+        : [
+            { name: 'MainClassEng' },
+            { name: 'BottomNavigationPage', params: { selectedIndex: 1, workOrderTab: tab } },
+          ],
+    );
+  });
+
+  test.each([
+    ['start', () => c().update_wo_status_start_Controller_method('71', 1, 2)],
+    ['escalate', () => c().update_wo_status_escalate_Controller_method('71', 'x', 1, 2)],
+    ['complete', () => c().update_wo_status_completed_Controller_method('71', 1, 2)],
+  ])('%s refused: its message (or "null") as a toast, no new home', async (_c, run) => {
+    replyByPath(server, { '/update-wo-status': json({ status: false }) });
+    await expect(inAct(run)).resolves.toBe(true);
+    await settle(1);
+    expect(toast).toHaveBeenCalledWith('null');
+    expect(stackNames()).toEqual(['MainClassEng']);
+  });
+
+  test.each([
+    ['start', () => c().update_wo_status_start_Controller_method('71', 1, 2)],
+    ['complete', () => c().update_wo_status_completed_Controller_method('71', 1, 2)],
+  ])('%s without an answer: nothing shown, no new home', async (_c, run) => {
+    replyByPath(server, { '/update-wo-status': { status: 404, body: 'no' } });
+    await expect(inAct(run)).resolves.toBe(false);
+    expect(stackNames()).toEqual(['MainClassEng']);
+  });
+
+  test.each([
+    ['', 0],
+    [' ', 1],
+  ])('escalation reason %j: sent %s time(s); an empty one is a toast', async (reason, requests) => {
+    replyByPath(server, { '/update-wo-status': json({ status: false, message: 'No' }) });
+    await inAct(() => c().update_wo_status_escalate_Controller_method('71', reason, 1, 2));
+    expect(server.requests).toHaveLength(requests);
+    if (requests === 0) expect(toast).toHaveBeenCalledWith("Reason can't be empty");
+    expect(redBar).not.toHaveBeenCalled();
   });
 });
 

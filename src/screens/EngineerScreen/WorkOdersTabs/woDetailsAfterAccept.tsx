@@ -1,9 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 
-import { PlaceholderPage } from '../../commonScreens/roleShell/PlaceholderPage';
+import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
 
-// Placeholder until this page is built.
+// The details of an accepted work order; its content is not drawn yet, only the page and title.
 export function woDetailsAfterAccept(_props: { route: RouteProp<ParamListBase> }) {
-  return <PlaceholderPage title="woDetailsAfterAccept" />;
+  return <PushedPageFrame title="Work Order # ">{null}</PushedPageFrame>;
 }

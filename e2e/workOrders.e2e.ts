@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { baseUrl, openPhone, pageErrors, snap } from './support';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+const position = { latitude: 19.076, longitude: 72.8777 };
+
+before(async () => {
+  ({ browser, context, page } = await openPhone());
+  await context.grantPermissions(['geolocation'], { origin: baseUrl });
+  await context.setGeolocation(position);
+  await page.goto(`${baseUrl}/`);
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const card = (id: number) => page.getByTestId(`work-order-card-${id}`).last();
+
+test('the demo engineer signs in and opens the assigned work orders', async () => {
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByPlaceholder('Email').fill('engineer@pellowmark.test');
+  await page.getByPlaceholder('Password').fill('demo1234');
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+  await page.getByRole('tab', { name: 'Work Orders' }).first().click();
+  await card(1001).waitFor();
+  await snap(page, 'work-orders-assigned');
+});
+
+test('accepting sends the position and keeps the order in the list, ready to start', async () => {
+  const change = page.waitForRequest((r) => r.url().endsWith('/update-wo-status'));
+  await card(1001).getByRole('button', { name: 'Accept' }).click();
+  const form = new URLSearchParams((await change).postData() ?? '');
+  assert.equal(form.get('wo_status'), '3');
+  assert.equal(form.get('location_latitude'), String(position.latitude));
+  assert.equal(form.get('location_longitude'), String(position.longitude));
+  await card(1001).getByRole('button', { name: 'Start' }).waitFor();
+  await snap(page, 'work-orders-accepted');
+});
+
+test('the reject dialog of a new order', async () => {
+  await card(1002).getByRole('button', { name: 'Reject' }).click();
+  await page.getByText('Are you sure you want to mark it as Reject?', { exact: true }).waitFor();
+  await snap(page, 'work-orders-reject-dialog');
+  await page.getByText('Cancel', { exact: true }).click();
+});
+
+test('start asks for the code, and the demo code starts the order on "Ongoing"', async () => {
+  await card(1001).getByRole('button', { name: 'Start' }).click();
+  await page.getByText('OTP Verification', { exact: true }).waitFor();
+  await snap(page, 'start-code-page');
+  for (const [i, digit] of [...'12345'].entries()) {
+    await page.getByTestId(`otp-box-${i}`).fill(digit);
+  }
+  const ongoing = page.waitForResponse((r) => r.url().includes('/work-list?wo_status=11'));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  const answer = (await (await ongoing).json()) as { data: Array<{ work_id: number }> };
+  assert.ok(answer.data.some((row) => row.work_id === 1001));
+  await page.getByRole('tab', { name: 'Ongoing', selected: true }).waitFor();
+  await page.getByTestId('ongoing-tab-list').getByText('Work-id #1001').waitFor();
+  await snap(page, 'work-orders-ongoing');
+  assert.deepEqual(pageErrors(page), []);
+});
+
+test('a swipe shows the next tab', async () => {
+  const box = await page.getByTestId('work-order-tab-content').last().boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height * 0.8;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.06), y);
+  await page.mouse.up();
+  await page.getByRole('tab', { name: 'Escalate', selected: true }).waitFor();
+  await snap(page, 'work-orders-escalate');
+});

@@ -1,0 +1,423 @@
+// The "Work Orders" tab: the work orders assigned to the engineer. New ones are accepted or
+// rejected here, accepted ones started (which asks for the start code and opens its page).
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
+import { getPref, prefsKeys } from '../../../constant/prefsConstant';
+import { fontFamilies } from '../../../constant/testStyleConstant';
+import { WO_STATUS_UNACCEPTED } from '../../../constant/workOrderConstants';
+import { send_otp_to_start_wo_controller } from '../../../controllers/Engineer_controller/send_otp_to_start_wo_controller';
+import { update_wo_status_Controller } from '../../../controllers/Engineer_controller/update_wo_status_Controller';
+import { work_order_list_controller } from '../../../controllers/Engineer_controller/work_order_list_controller';
+import { DialogFrame, showDialog, type DialogHandle } from '../../../utils/dialogHost';
+import { debugLog, textForm } from '../../../utils/logger';
+import { usePagePosition, type Position } from '../../../utils/positionFix';
+import { hp, sp, wp } from '../../../utils/screenUnits';
+import { useBusyAction } from '../../../utils/useBusyAction';
+import { useOpenOnce } from '../../../utils/useOpenOnce';
+import { useWorkOrderList, WorkOrderListBody, type WorkOrderRow } from './workOrderListState';
+
+const blue900 = '#0D47A1';
+const orange = '#FF9800';
+const REASON_MAX_LENGTH = 100;
+
+/**
+ * Writes the work id under "KEY_WORK_ID" (other pages read it) and logs what reads back. The
+ * change itself is sent with the card's own id: with an asynchronous store, a second action
+ * could have written its id in between.
+ */
+async function rememberWorkId(workId: string): Promise<void> {
+  const prefs = await getPref();
+  await prefs.setString(prefsKeys.KEY_WORK_ID, workId);
+  debugLog(textForm(await prefs.getString(prefsKeys.KEY_WORK_ID)));
+}
+
+/** The reason typed in the reject dialog, kept by the tab between openings. */
+interface ReasonState {
+  text: string;
+  /** The work order it was typed for. */
+  workId: string | null;
+}
+
+/** The assigned tab (the page keeps its own name; the component below holds its state). */
+export function unacceptedTab() {
+  return <UnacceptedTab />;
+}
+
+function UnacceptedTab() {
+  const navigation = useNavigation();
+  const openOnce = useOpenOnce();
+  const position = usePagePosition();
+  const { record: get_work_order_status1, reload } = useWorkOrderList(() =>
+    new work_order_list_controller().work_order_list_unaccepted_controller_method(),
+  );
+  const get_work_order_status1_method = reload;
+  const [acceptingIndex, setAcceptingIndex] = useState(-1);
+  const [isStarting, setStarting] = useState(false);
+  const reason = useRef<ReasonState>({ text: '', workId: null });
+  const dialog = useRef<DialogHandle | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // The reason belongs to the tab: its dialog goes with it.
+      dialog.current?.close();
+    };
+  }, []);
+
+  const [accept] = useBusyAction(async (row: WorkOrderRow, index: number) => {
+    setAcceptingIndex(index);
+    try {
+      const at = await position.positionBeforeStatusChange();
+      if (!at) return;
+      const workId = textForm(row.work_id);
+      await rememberWorkId(workId);
+      const answered = await new update_wo_status_Controller().update_wo_status_accepted_Controller_method(
+        workId,
+        at.latitude,
+        at.longitude,
+        textForm(row.is_planned_wo),
+      );
+      if (answered) void get_work_order_status1_method();
+    } finally {
+      if (mounted.current) setAcceptingIndex(-1);
+    }
+  });
+
+  const openRejectDialog = (row: WorkOrderRow, at: Position) => {
+    const workId = textForm(row.work_id);
+    // One order's reason is never offered for another.
+    if (reason.current.workId !== workId) reason.current = { text: '', workId };
+    dialog.current?.close();
+    const handle = showDialog((close) => (
+      <Reject_WO_dialog
+        row={row}
+        latitude={at.latitude}
+        longitude={at.longitude}
+        reason={reason.current}
+        close={close}
+        onRejected={() => {
+          reason.current = { text: '', workId: null };
+          close();
+        }}
+        onEnded={() => {
+          if (mounted.current) void get_work_order_status1_method();
+        }}
+      />
+    ));
+    dialog.current = handle;
+    void handle.closed.then(() => {
+      if (dialog.current === handle) dialog.current = null;
+    });
+  };
+
+  const [reject] = useBusyAction(async (row: WorkOrderRow) => {
+    const at = await position.positionBeforeStatusChange();
+    if (at && mounted.current) openRejectDialog(row, at);
+  });
+
+  const [start] = useBusyAction(async (row: WorkOrderRow) => {
+    const at = await position.positionBeforeStatusChange();
+    if (!at) return;
+    const workId = textForm(row.work_id);
+    setStarting(true);
+    let answered = false;
+    try {
+      answered = await new send_otp_to_start_wo_controller().send_otp_to_start_wo_controller_method(workId);
+    } finally {
+      if (mounted.current) setStarting(false);
+    }
+    if (answered && mounted.current) {
+      openOnce(() =>
+        navigation.dispatch(
+          StackActions.push('start_wo_otp_page', { workId, latitude: at.latitude, longitude: at.longitude }),
+        ),
+      );
+    }
+  });
+
+  const details = useCallback(
+    (row: WorkOrderRow) =>
+      openOnce(() =>
+        navigation.dispatch(StackActions.push('woDetailsAfterAccept', { workId: textForm(row.work_id) })),
+      ),
+    [navigation, openOnce],
+  );
+
+  const renderRow = useCallback(
+    (row: WorkOrderRow, index: number) => (
+      <WorkOrderCard
+        row={row}
+        index={index}
+        accepting={acceptingIndex === index}
+        starting={isStarting}
+        onAccept={accept}
+        onReject={reject}
+        onStart={start}
+        onDetails={details}
+      />
+    ),
+    [acceptingIndex, isStarting, accept, reject, start, details],
+  );
+
+  return (
+    <View style={styles.tab}>
+      <WorkOrderListBody
+        record={get_work_order_status1}
+        renderRow={renderRow}
+        extraData={`${acceptingIndex}:${isStarting}`}
+        testID="assigned-tab"
+      />
+    </View>
+  );
+}
+
+function Field({ label, value, color }: { label: string; value: unknown; color?: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { fontSize: sp(12) }]}>{label}</Text>
+      <Text style={[styles.value, { fontSize: sp(10) }, color ? { color } : null]} numberOfLines={4}>
+        {textForm(value)}
+      </Text>
+    </View>
+  );
+}
+
+function CardButton({
+  label,
+  color,
+  busy,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  // The spinner does not disable the button: the busy hook ignores taps while it runs.
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color, width: wp(25) }]}
+    >
+      {busy ? (
+        <ActivityIndicator testID={`${label.toLowerCase()}-spinner`} color="#FFFFFF" size="small" />
+      ) : (
+        <Text style={[styles.buttonText, { fontSize: sp(12) }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const WorkOrderCard = memo(function WorkOrderCard({
+  row,
+  index,
+  accepting,
+  starting,
+  onAccept,
+  onReject,
+  onStart,
+  onDetails,
+}: {
+  row: WorkOrderRow;
+  index: number;
+  accepting: boolean;
+  starting: boolean;
+  onAccept: (row: WorkOrderRow, index: number) => void;
+  onReject: (row: WorkOrderRow) => void;
+  onStart: (row: WorkOrderRow) => void;
+  onDetails: (row: WorkOrderRow) => void;
+}) {
+  const isNew = textForm(row.wo_status_key) === WO_STATUS_UNACCEPTED;
+  return (
+    <View style={styles.card} testID={`work-order-card-${textForm(row.work_id)}`}>
+      <View style={[styles.head, { width: wp(50) }]}>
+        <Text style={[styles.headText, { fontSize: sp(12) }]} numberOfLines={4}>
+          {`Work-id #${textForm(row.work_id)}`}
+        </Text>
+      </View>
+      <View style={styles.columns}>
+        <View style={{ width: wp(40), height: hp(27) }}>
+          <Field label="Asset Name" value={row.asset} />
+          <Field label="Subject" value={row.subject} />
+          <Field label="Location" value={row.loc} />
+          <Field label="Description" value={row.desc} />
+        </View>
+        <View style={{ width: wp(30), height: hp(27) }}>
+          <Field label="Status" value={row.wo_status} color={orange} />
+          <Field label="Priority" value={row.priority} color={materialRed} />
+          <Field label="Category" value={row.category} />
+          <Field label="Assign Date" value={row.wo_status_date} />
+        </View>
+      </View>
+      {isNew ? (
+        <View style={styles.actions}>
+          <CardButton
+            label="Accept"
+            color={appThemeColor}
+            busy={accepting}
+            onPress={() => onAccept(row, index)}
+          />
+          <CardButton label="Reject" color={materialGrey} busy={false} onPress={() => onReject(row)} />
+        </View>
+      ) : (
+        <View style={[styles.actions, styles.spread]}>
+          <CardButton label="Start" color={blue900} busy={starting} onPress={() => onStart(row)} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Work order details"
+            onPress={() => onDetails(row)}
+            hitSlop={8}
+          >
+            <MaterialIcons name="info-outline" size={sp(26)} color={blue900} />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+});
+
+/** The reject dialog of one card, with the position taken when it was opened. */
+export function Reject_WO_dialog({
+  row,
+  latitude,
+  longitude,
+  reason,
+  close,
+  onRejected,
+  onEnded,
+}: {
+  row: WorkOrderRow;
+  latitude: number;
+  longitude: number;
+  /** The tab's reason: read when the dialog opens, written as it is typed. */
+  reason: ReasonState;
+  close: () => void;
+  /** The rejection succeeded: clear the reason and close (if still open). */
+  onRejected: () => void;
+  /** The request has ended (or the reason was empty): reload the list. */
+  onEnded: () => void;
+}) {
+  const [text, setText] = useState(reason.text);
+  const [focused, setFocused] = useState(false);
+  const [runReject, isRejecting] = useBusyAction(async () => {
+    const workId = textForm(row.work_id);
+    await rememberWorkId(workId);
+    const answered = await new update_wo_status_Controller().update_wo_status_rejected_Controller_method(
+      workId,
+      reason.text,
+      latitude,
+      longitude,
+      textForm(row.is_planned_wo),
+      { close: onRejected },
+    );
+    if (answered || reason.text.length === 0) onEnded();
+  });
+
+  return (
+    <DialogFrame height={hp(35)} onClose={close}>
+      <View style={[styles.dialogBody, { paddingHorizontal: hp(3), paddingTop: hp(3) }]}>
+        <Text style={[styles.dialogTitle, { fontSize: sp(20) }]}>Confirmation</Text>
+        <Text style={[styles.dialogWorkId, { fontSize: sp(12) }]}>{`Work-id #${textForm(row.work_id)}`}</Text>
+        <View
+          style={[
+            styles.reasonField,
+            focused && { borderColor: appThemeColor, borderWidth: Math.max(1, hp(0.25)) },
+          ]}
+        >
+          <TextInput
+            value={text}
+            onChangeText={(value) => {
+              reason.text = value;
+              setText(value);
+            }}
+            maxLength={REASON_MAX_LENGTH}
+            placeholder="Please enter reason"
+            placeholderTextColor={materialGrey}
+            cursorColor={appThemeColor}
+            selectionColor={appThemeColor}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={styles.reasonInput}
+          />
+          <MaterialIcons name="note" size={22} color={materialGrey} />
+        </View>
+        <Text style={[styles.question, { fontSize: sp(13) }]}>
+          Are you sure you want to mark it as Reject?
+        </Text>
+        <View style={styles.dialogActions}>
+          <Pressable accessibilityRole="button" onPress={close} style={styles.textButton} hitSlop={6}>
+            <Text style={[styles.cancel, { fontSize: sp(12) }]}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Reject"
+            onPress={() => runReject()}
+            style={styles.textButton}
+            hitSlop={6}
+          >
+            {isRejecting ? (
+              <ActivityIndicator testID="reject-spinner" color={blue900} size="small" />
+            ) : (
+              <Text style={[styles.rejectText, { fontSize: sp(12) }]}>Reject</Text>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, margin: 8 },
+  card: {
+    margin: 4,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  head: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: 'rgba(13, 71, 161, 0.08)',
+  },
+  headText: { color: blue900, fontFamily: fontFamilies.latoSemiBold, fontWeight: '600' },
+  columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  field: { marginBottom: 4, flexShrink: 1 },
+  label: { color: '#000000', fontFamily: fontFamilies.latoSemiBold, fontWeight: '600' },
+  value: { color: materialGrey, fontFamily: fontFamilies.latoSemiBold, fontWeight: '600' },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', marginTop: 6 },
+  spread: { justifyContent: 'space-between', paddingHorizontal: 8 },
+  button: { height: 36, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontFamily: fontFamilies.latoSemiBold, fontWeight: '600' },
+  dialogBody: { flex: 1, justifyContent: 'space-evenly' },
+  dialogTitle: { color: appThemeColor, fontWeight: '700', fontFamily: fontFamilies.latoSemiBold },
+  dialogWorkId: { color: materialGrey, fontFamily: fontFamilies.latoSemiBold },
+  reasonField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: materialGrey,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+  },
+  reasonInput: { flex: 1, paddingVertical: 10, color: '#000000', fontFamily: fontFamilies.lato },
+  question: { fontWeight: '500', color: '#000000' },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  textButton: { paddingHorizontal: 12, paddingVertical: 8, minWidth: 56, alignItems: 'center' },
+  cancel: { color: materialRed, fontWeight: '600' },
+  rejectText: { color: appThemeColor, fontWeight: '600' },
+});

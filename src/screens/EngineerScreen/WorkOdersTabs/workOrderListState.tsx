@@ -1,0 +1,116 @@
+// What the five work-order tabs share: loading their list once when the tab is created, and the
+// three states they show (a spinner until the first record, the list, or the record's message in
+// red when the list is empty).
+import React, { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
+import { fontFamilies } from '../../../constant/testStyleConstant';
+import type { Datum, GetWorkOrderListModel } from '../../../model/Engineer_model/WorkOrderModel';
+import { textForm } from '../../../utils/logger';
+import { sp } from '../../../utils/screenUnits';
+
+export type WorkOrderRow = Datum;
+
+/**
+ * Loads a tab's list when the tab is created. The record is kept whatever its status; a fetch
+ * that yields nothing changes nothing (the spinner stays before the first record, the old list
+ * on a reload). `reload` fetches again without bringing the spinner back.
+ */
+export function useWorkOrderList(load: () => Promise<GetWorkOrderListModel | null>) {
+  const [record, setRecord] = useState<GetWorkOrderListModel | null>(null);
+  const mounted = useRef(true);
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+
+  const reload = useCallback(async () => {
+    const answer = await latestLoad.current();
+    if (answer && mounted.current) setRecord(answer);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void reload();
+    return () => {
+      mounted.current = false;
+    };
+  }, [reload]);
+
+  return { record, isLoaded: record !== null, reload };
+}
+
+export const rowKey = (row: WorkOrderRow, index: number) =>
+  row.work_id === null ? `row-${index}` : String(row.work_id);
+
+/** A tab's body: spinner, the rows, or the record's message in red. */
+export function WorkOrderListBody({
+  record,
+  renderRow,
+  extraData,
+  testID,
+}: {
+  record: GetWorkOrderListModel | null;
+  renderRow: (row: WorkOrderRow, index: number) => ReactElement;
+  /** Whatever besides the rows the rows show (a spinner flag), so that they redraw. */
+  extraData?: unknown;
+  testID: string;
+}) {
+  if (record === null) {
+    return (
+      <View style={styles.centre} testID={`${testID}-loading`}>
+        <ActivityIndicator color={appThemeColor} size="large" />
+      </View>
+    );
+  }
+  const rows = record.data ?? [];
+  if (rows.length === 0) {
+    return (
+      <View style={styles.centre} testID={`${testID}-empty`}>
+        <Text style={[styles.message, { fontSize: sp(12) }]}>{textForm(record.message)}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={`${testID}-list`}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      extraData={extraData}
+      bounces
+      alwaysBounceVertical
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+/** A plain row (work id and subject) for the tabs whose own cards are not drawn yet. */
+export const WorkOrderSummaryRow = memo(function WorkOrderSummaryRow({ row }: { row: WorkOrderRow }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.rowHead, { fontSize: sp(12) }]}>{`Work-id #${textForm(row.work_id)}`}</Text>
+      <Text style={[styles.rowText, { fontSize: sp(10) }]} numberOfLines={2}>
+        {textForm(row.subject)}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  message: { color: materialRed, fontFamily: fontFamilies.lato, textAlign: 'center' },
+  content: { paddingBottom: 8 },
+  row: {
+    margin: 4,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  rowHead: { color: '#0D47A1', fontFamily: fontFamilies.latoSemiBold, fontWeight: '600' },
+  rowText: { color: materialGrey, fontFamily: fontFamilies.latoSemiBold, marginTop: 4 },
+});
