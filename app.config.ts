@@ -3,6 +3,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Every build-time setting comes from the environment; see .env.example.
 const env = process.env;
 
+/** The incoming-call tone, shipped as the Android raw resource "zego_incoming". */
+export const INCOMING_CALL_SOUND = './assets/sounds/zego_incoming.wav';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Pellow Mark',
@@ -13,14 +16,52 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: env.PELLOW_ANDROID_PACKAGE || 'com.pellowmark.app',
+    // The push service's project file; never committed (see .env.example).
+    googleServicesFile: env.PELLOW_GOOGLE_SERVICES_FILE || './google-services.json',
+    userInterfaceStyle: 'light',
     permissions: [
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_EXTERNAL_STORAGE',
     ],
   },
   web: { output: 'single', name: 'Pellow Mark' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-asset', 'expo-notifications'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-asset',
+    // The push library's plugin takes the same icon and colour for messages it shows itself.
+    [
+      'expo-notifications',
+      { icon: './assets/images/notification-icon.png', color: '#388E3C', sounds: [INCOMING_CALL_SOUND] },
+    ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    './plugins/withCallKitAndroid',
+    // Only the position while the app is in use: no background location, no foreground service.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Pellow Mark records where a work order changes status.',
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Pellow Mark attaches your photos to work orders.',
+        cameraPermission: 'Pellow Mark takes photos for work orders.',
+      },
+    ],
+    'expo-document-picker',
+    'expo-system-ui',
+  ],
   extra: {
     baseUrl: env.PELLOW_BASE_URL || '',
     probeHost: env.PELLOW_PROBE_HOST || 'example.com',

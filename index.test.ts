@@ -118,6 +118,25 @@ test('a failing step does not keep the app from opening', async () => {
   expect(testing.platformCalls.slice(-4)).toEqual(['permission.getStatus', ...STEPS_AFTER_PERMISSION]);
 });
 
+test('a build without the push configuration still opens: every push-service failure is logged', async () => {
+  const noApp = new Error("No Firebase App '[DEFAULT]' has been created - call initializeApp()");
+  const { rootReady, testing, renderRoot, act } = start(({ fakes }) => fakes.pushMessaging.failWith(noApp));
+  await rootReady;
+  // Everything after the failing calls still ran.
+  expect(testing.platformCalls).toEqual([...STEPS_BEFORE_PERMISSION, ...STEPS_AFTER_PERMISSION]);
+  const unmount = await renderRoot();
+  await act(async () => {});
+  expect(testing.platformCalls).toContain('MyApp started');
+  const lines = log.mock.calls.map((call) => call.join(' '));
+  expect(lines).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/background push handler failed.*No Firebase App/),
+      expect.stringMatching(/push service failed.*No Firebase App/),
+    ]),
+  );
+  await unmount();
+});
+
 test("the root shows MyApp once the call kit's log is ready", async () => {
   let logReady: () => void = () => {};
   const { rootReady, testing, renderRoot, act } = start(() => {

@@ -15,15 +15,20 @@ import { debugLog } from './src/utils/logger';
 export const UPDATE_PROMPT_KEYS = ['userIgnoredVersion', 'lastTimeAlerted', 'lastVersionAlerted'] as const;
 
 // The push service starts this bundle on its own for a message that arrives while the app is
-// closed, and needs the handler in place before anything asynchronous runs.
-pushMessaging.setBackgroundMessageHandler(backgroundHandler);
+// closed, and needs the handler in place before anything asynchronous runs. A build without the
+// push configuration throws here; the app must still open.
+try {
+  pushMessaging.setBackgroundMessageHandler(backgroundHandler);
+} catch (error) {
+  debugLog(`start-up: background push handler failed: ${String(error)}`);
+}
 
 /** A start-up step that fails is logged and the start goes on: the app must still open. */
 async function step(name: string, run: () => Promise<void> | void): Promise<void> {
   try {
     await run();
-  } catch {
-    debugLog(`start-up: ${name} failed`);
+  } catch (error) {
+    debugLog(`start-up: ${name} failed: ${String(error)}`);
   }
 }
 

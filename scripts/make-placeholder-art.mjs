@@ -71,10 +71,12 @@ function card(seed) {
   });
 }
 // White silhouettes that the app tints.
+// A phone handset: a quarter ring bowed to the lower left, with the ear and mouth pieces.
+const inBox = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
 const handset = (x, y) => {
-  const inBar = Math.abs(x - y) < 18 && x > 20 && x < 108;
-  const ends = inCircle(x, y, 28, 28, 22) || inCircle(x, y, 100, 100, 22);
-  return inBar || ends;
+  const d = Math.hypot(x - 100, y - 28);
+  const arc = x <= 100 && y >= 28 && d >= 48 && d <= 70;
+  return arc || inBox(x, y, 24, 8, 60, 34) || inBox(x, y, 94, 70, 120, 106);
 };
 const camera = (x, y) =>
   (x > 10 && x < 84 && y > 34 && y < 94) || (x >= 84 && x < 118 && Math.abs(y - 64) < (x - 84) * 0.9);
@@ -84,18 +86,28 @@ const icon = (shape, crossed) =>
     (shape(x, y) && !(crossed && Math.abs(x + y - 128) < 16)) || (crossed && slash(x, y)) ? WHITE : CLEAR,
   );
 
+// The status-bar notification icon: Android draws only its alpha, as a white work-order sheet.
+const sheet = (x, y) => {
+  const inSheet = x > 22 && x < 74 && y > 14 && y < 82;
+  const inLine = x > 32 && x < 64 && [30, 44, 58].some((ly) => Math.abs(y - ly) < 3);
+  return inSheet && !inLine;
+};
+
 const out = {
+  'assets/images/notification-icon.png': png(96, 96, (x, y) => (sheet(x, y) ? WHITE : CLEAR)),
   'assets/images/Group 4.png': blob(0, 0),
   'assets/images/Group 74.png': blob(300, 300),
   'assets/images/Group 115.png': card(0),
   'assets/images/Group 116.png': card(1),
   'assets/images/Group 95.png': card(2),
   'assets/images/Group 117.png': card(3),
-  'assets/images/3135715.png': png(200, 200, (x, y) =>
-    inCircle(x, y, 100, 75, 40) || (inCircle(x, y, 100, 200, 80) && y > 130)
+  // Head and shoulders on a grey disc that fills its round frame, corners clear.
+  'assets/images/3135715.png': png(200, 200, (x, y) => {
+    if (!inCircle(x, y, 100, 100, 100)) return CLEAR;
+    return inCircle(x, y, 100, 78, 38) || (inCircle(x, y, 100, 210, 78) && y > 128)
       ? [0x9e, 0x9e, 0x9e, 255]
-      : [0xee, 0xee, 0xee, 255],
-  ),
+      : [0xee, 0xee, 0xee, 255];
+  }),
   'assets/images/call_img.png': icon(handset, false),
   'assets/images/missedCall.png': icon(handset, true),
   'assets/images/rejectAudio.png': icon(handset, true),

@@ -5,14 +5,14 @@ import { ActivityIndicator, StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appThemeColor } from './constant/colorConstant';
+import { MINIMISED_CALL_WINDOW } from './constant/themeConstant';
 import { Post_FCM_Token_Controller } from './controllers/Common_controller/Post_FCM_Token_Controller';
-import { listenForegroundMessages } from './core/FirebaseServices';
+import { listenForegroundMessages, listenTokenRefresh } from './core/FirebaseServices';
 import { navigationRef } from './navigation/navigationRef';
 import { routes } from './navigation/routes';
 import { callKit } from './platform/callKit';
 import { localNotifications } from './platform/localNotifications';
 import { useAppFonts } from './platform/fonts';
-import { pushMessaging } from './platform/pushMessaging';
 import { DialogHost } from './utils/dialogHost';
 import { MessageHost } from './utils/messageHost';
 import { setScreenSize } from './utils/screenUnits';
@@ -25,7 +25,7 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primar
 function useMyAppState(): void {
   useEffect(() => {
     const stopMessages = listenForegroundMessages();
-    const stopRefresh = pushMessaging.onTokenRefresh((token) => {
+    const stopRefresh = listenTokenRefresh((token) => {
       void new Post_FCM_Token_Controller().Refreshed_FCM_Token_Controller_method(token);
     });
     return () => {
@@ -61,7 +61,7 @@ export function MyApp() {
                 <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
               ))}
             </Stack.Navigator>
-            <callKit.Overlay />
+            <callKit.Overlay minimisedWindow={MINIMISED_CALL_WINDOW} />
           </NavigationContainer>
         ) : (
           <ActivityIndicator style={{ flex: 1 }} color={appThemeColor} />

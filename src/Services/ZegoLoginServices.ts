@@ -35,11 +35,15 @@ export async function getUniqueUserId(): Promise<string> {
   return digits.length >= 6 ? digits.slice(-6) : '';
 }
 
-/** Keeps the id for the next starts and makes it this process's identity. */
+/** Makes the id this process's identity and keeps it for the next starts. */
 export async function login(id: string): Promise<void> {
-  const prefs = await getPref();
-  void prefs.setString(prefsKeys.cache_user_id_key, id).catch(() => {});
   currentUser.setId(id);
+  try {
+    const prefs = await getPref();
+    void prefs.setString(prefsKeys.cache_user_id_key, id).catch(() => {});
+  } catch (error) {
+    debugLog(`call service id not kept: ${String(error)}`);
+  }
 }
 
 /** Starts the call-service sign-in with `currentUser`; does not wait for it. */
@@ -64,22 +68,34 @@ let pendingIdentity: Promise<string> | null = null;
 export function restoreCallServiceIdentity(): Promise<string> {
   pendingIdentity ??= (async () => {
     try {
-      const prefs = await getPref();
-      const stored = (await prefs.getString(prefsKeys.cache_user_id_key)) ?? '';
+      const stored = await storedCallServiceUserId();
       if (stored !== '') {
         currentUser.setId(stored);
         return stored;
       }
+      // Nothing kept, or the store failed: the same id is derived again from the device.
       const id = await getUniqueUserId();
       if (id !== '') await login(id);
-      return id;
-    } catch {
+      return id !== '' ? id : currentUser.id;
+    } catch (error) {
+      debugLog(`call service id not derived: ${String(error)}`);
       return currentUser.id;
     } finally {
       pendingIdentity = null;
     }
   })();
   return pendingIdentity;
+}
+
+/** The id kept under "cache_user_id_key"; "" when none is kept or the store cannot be read. */
+async function storedCallServiceUserId(): Promise<string> {
+  try {
+    const prefs = await getPref();
+    return (await prefs.getString(prefsKeys.cache_user_id_key)) ?? '';
+  } catch (error) {
+    debugLog(`call service id not read: ${String(error)}`);
+    return '';
+  }
 }
 
 /** The id to send to the backend: the one in memory, or the one being restored or derived now. */

@@ -47,6 +47,20 @@ test('a push in the foreground becomes notification 123 while the root is open',
   expect(fakes.localNotifications.shown().map((n) => [n.id, n.payload])).toEqual([[123, { payload: '7' }]]);
 });
 
+test('without a push service the root still opens, and logs why', async () => {
+  fakes.pushMessaging.failWith(new Error("No Firebase App '[DEFAULT]' has been created"));
+  const view = await render(<MyApp />);
+  expect(await screen.findByText('first page')).toBeTruthy();
+  const lines = log.mock.calls.map((call) => call.join(' '));
+  expect(lines).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/foreground messages unavailable.*No Firebase App/),
+      expect.stringMatching(/token refresh unavailable.*No Firebase App/),
+    ]),
+  );
+  await view.unmount();
+});
+
 describe('a push token that changes is posted again while someone is signed in', () => {
   test.each([
     ['an engineer', { KEY_ENG_TOKEN: 'eng-t' }, 'Bearer eng-t'],

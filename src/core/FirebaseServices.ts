@@ -91,9 +91,24 @@ export function onForegroundMessage(message: PushMessage): void {
   );
 }
 
-/** Subscribes to foreground messages; yields the unsubscribe. */
+/** Subscribes to foreground messages; yields the unsubscribe. Without a push service, nothing. */
 export function listenForegroundMessages(): () => void {
-  return pushMessaging.onForegroundMessage(onForegroundMessage);
+  try {
+    return pushMessaging.onForegroundMessage(onForegroundMessage);
+  } catch (error) {
+    debugLog(`push service: foreground messages unavailable: ${String(error)}`);
+    return () => {};
+  }
+}
+
+/** Subscribes to push-token rotations; yields the unsubscribe. Without a push service, nothing. */
+export function listenTokenRefresh(listener: (token: string) => void): () => void {
+  try {
+    return pushMessaging.onTokenRefresh(listener);
+  } catch (error) {
+    debugLog(`push service: token refresh unavailable: ${String(error)}`);
+    return () => {};
+  }
 }
 
 /** The background notification: the notification part's title, the data's "body". */

@@ -5,7 +5,7 @@
 import { connectivity } from '../platform/connectivity';
 import { encryptedStore } from '../platform/encryptedStore';
 import { uploadFile } from '../platform/uploadFile';
-import type { FilePart, PickedFile } from '../platform/uploadFile.types';
+import { appendFilePart, type PickedFile } from '../platform/uploadFile.types';
 import { customToast } from '../utils/helperWidget';
 import { debugLog, MYAPILOGS, textForm } from '../utils/logger';
 import { decodeBody } from './charset';
@@ -211,15 +211,6 @@ export function oneFilePart(
   return null;
 }
 
-function appendFilePart(form: FormData, field: string, part: FilePart): void {
-  if (part.value instanceof Blob) {
-    form.append(field, part.value, part.fileName);
-  } else {
-    // React Native's FormData takes { uri, name, type } file parts.
-    form.append(field, part.value as unknown as Blob);
-  }
-}
-
 export async function uploadRequest(request: UploadRequest): Promise<JsonObject | null> {
   if (request.probe && !(await isConnectedToInternet())) {
     debugLog(OFFLINE_CHANGE_LOG);
@@ -230,9 +221,10 @@ export async function uploadRequest(request: UploadRequest): Promise<JsonObject 
     const form = new FormData();
     for (const [name, value] of request.fields) form.append(name, value);
     if (request.file) {
-      const path: unknown = request.file.picked.path;
-      if (typeof path !== 'string') throw new Error('The picked file has no path');
-      appendFilePart(form, request.file.field, await uploadFile.filePart(path));
+      const picked = request.file.picked;
+      if (typeof picked.uri !== 'string' || picked.uri === '')
+        throw new Error('The picked file has no address');
+      appendFilePart(form, request.file.field, await uploadFile.filePart(picked));
     }
     // Only the authorization entry: the multipart encoding sets its own content type and boundary.
     const headers = await authorizationHeader(request.role);

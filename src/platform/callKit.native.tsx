@@ -28,6 +28,7 @@ import type {
   CallKitHooks,
   CallUser,
   InvitationButtonProps,
+  MinimisedWindowConfig,
 } from './callKit.types';
 
 // The kit's service module reads a global `Platform` that it never imports.
@@ -217,11 +218,17 @@ function InvitationButton(props: InvitationButtonProps) {
   );
 }
 
-function Overlay() {
+// This kit's minimised view takes its position and corner radius; its colour, padding and
+// contents (the speaker's video or sound wave) are its own.
+function Overlay({ minimisedWindow }: { minimisedWindow: MinimisedWindowConfig }) {
   return (
     <>
       <ZegoCallInvitationDialog />
-      <ZegoUIKitPrebuiltCallFloatingMinimizedView />
+      <ZegoUIKitPrebuiltCallFloatingMinimizedView
+        left={minimisedWindow.left}
+        top={minimisedWindow.top}
+        borderRadius={minimisedWindow.borderRadius}
+      />
     </>
   );
 }

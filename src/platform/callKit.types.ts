@@ -60,6 +60,20 @@ export interface CallKitHooks {
   onOutgoingInvitationEnded(): void;
 }
 
+/** How the window of a minimised call looks; its behaviour is the kit's own. */
+export interface MinimisedWindowConfig {
+  /** Start position from the top left, logical pixels. */
+  left: number;
+  top: number;
+  borderRadius: number;
+  padding: number;
+  /** "#RRGGBB". */
+  backgroundColor: string;
+  showDevices: boolean;
+  showUserName: boolean;
+  showLeaveButton: boolean;
+}
+
 /** The call-invitation kit, as far as the app needs it. */
 export interface CallKit {
   /** The kit shows its call pages on the app's own stack. */
@@ -77,7 +91,7 @@ export interface CallKit {
   /** The button that sends a call invitation; it must sit inside the navigation container. */
   InvitationButton: ComponentType<InvitationButtonProps>;
   /** Mounted inside the navigation container, over every page (incoming-call dialog, minimised call). */
-  Overlay: ComponentType;
+  Overlay: ComponentType<{ minimisedWindow: MinimisedWindowConfig }>;
   /** Pages that the kit opens on the stack by these names. */
   screens: { name: string; component: ComponentType<object> }[];
 }

@@ -12,6 +12,7 @@ import type {
   CallUser,
   InvitationButtonProps,
   InvitationResult,
+  MinimisedWindowConfig,
 } from './callKit.types';
 
 export type StandInPhase = 'ringing' | 'incoming' | 'connected';
@@ -216,20 +217,56 @@ export function createCallKitStandIn(options: StandInOptions) {
     );
   }
 
-  function Overlay() {
+  function Overlay({ minimisedWindow: w }: { minimisedWindow: MinimisedWindowConfig }) {
     const current = useSyncExternalStore(subscribe, () => snapshot);
     if (!current) return null;
     if (current.minimised) {
       return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Return to call"
-          onPress={() => control.maximise()}
-          style={styles.floating}
+        <View
+          testID="minimised-call"
+          style={[
+            styles.floating,
+            {
+              left: w.left,
+              top: w.top,
+              borderRadius: w.borderRadius,
+              padding: w.padding,
+              backgroundColor: w.backgroundColor,
+            },
+          ]}
         >
-          <MaterialIcons name={current.isVideoCall ? 'videocam' : 'call'} size={18} color="#FFFFFF" />
-          <Text style={styles.floatingText}>{durationText(current.seconds)}</Text>
-        </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Return to call"
+            onPress={() => control.maximise()}
+            style={styles.floatingBody}
+          >
+            {w.showDevices && (
+              <View style={styles.floatingDevices}>
+                <MaterialIcons name="mic" size={14} color="#FFFFFF" />
+                {current.isVideoCall && <MaterialIcons name="videocam" size={14} color="#FFFFFF" />}
+              </View>
+            )}
+            <MaterialIcons name={current.isVideoCall ? 'videocam' : 'call'} size={18} color="#FFFFFF" />
+            <Text style={styles.floatingText}>{durationText(current.seconds)}</Text>
+            {w.showUserName && (
+              <Text style={styles.floatingName} numberOfLines={1}>
+                {current.peer.userName}
+              </Text>
+            )}
+          </Pressable>
+          {w.showLeaveButton && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Leave call"
+              onPress={() => void hangUp()}
+              style={styles.floatingLeave}
+              hitSlop={6}
+            >
+              <MaterialIcons name="call-end" size={16} color="#FFFFFF" />
+            </Pressable>
+          )}
+        </View>
       );
     }
     return <CallPage call={current} />;
@@ -453,17 +490,15 @@ const styles = StyleSheet.create({
   round: { alignItems: 'center', justifyContent: 'center' },
   labelled: { alignItems: 'center' },
   buttonLabel: { color: '#FFFFFF', marginTop: 8 },
-  floating: {
-    position: 'absolute',
-    top: 80,
-    right: 12,
-    width: 84,
-    height: 84,
-    borderRadius: 12,
-    backgroundColor: '#263238',
+  floating: { position: 'absolute', width: 96, elevation: 8, overflow: 'hidden' },
+  floatingBody: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  floatingDevices: { flexDirection: 'row', gap: 4, marginBottom: 4 },
+  floatingText: { color: '#FFFFFF', marginTop: 4 },
+  floatingName: { color: '#FFFFFF', fontSize: 11, marginTop: 2, maxWidth: 88 },
+  floatingLeave: {
+    alignSelf: 'stretch',
     alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 8,
+    paddingVertical: 6,
+    backgroundColor: '#F44336',
   },
-  floatingText: { color: '#FFFFFF', marginTop: 6 },
 });

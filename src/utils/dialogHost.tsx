@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
@@ -12,8 +12,11 @@ import { hp, wp } from './screenUnits';
 // with it, and goes away when that page leaves the stack.
 
 export interface DialogOptions {
-  /** A tap outside the dialog or the back button closes it (default true). */
-  dismissible?: boolean;
+  /**
+   * A tap outside the dialog or the back button closes it (default true); a function is asked
+   * at each tap (a dialog whose work is under way refuses).
+   */
+  dismissible?: boolean | (() => boolean);
 }
 
 export interface DialogHandle {
@@ -25,7 +28,7 @@ export interface DialogHandle {
 interface DialogEntry {
   id: number;
   render: (close: () => void) => ReactNode;
-  dismissible: boolean;
+  dismissible: boolean | (() => boolean);
   /** The page the dialog belongs to; null when no navigator was ready (always shown). */
   routeKey: string | null;
   close: () => void;
@@ -106,6 +109,10 @@ export function closeAllDialogs(): void {
   for (const entry of [...entries]) entry.close();
 }
 
+function isDismissible(entry: DialogEntry): boolean {
+  return typeof entry.dismissible === 'function' ? entry.dismissible() : entry.dismissible;
+}
+
 function isVisible(entry: DialogEntry, focused: string | null): boolean {
   return entry.routeKey === null || entry.routeKey === focused;
 }
@@ -120,7 +127,7 @@ export function DialogHost() {
   useEffect(() => {
     if (!top) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (top.dismissible) top.close();
+      if (isDismissible(top)) top.close();
       return true;
     });
     return () => subscription.remove();
@@ -140,7 +147,7 @@ export function DialogHost() {
             testID="dialog-barrier"
             accessibilityLabel="Close dialog"
             style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={() => entry.dismissible && entry.close()}
+            onPress={() => isDismissible(entry) && entry.close()}
           />
           <View pointerEvents="box-none" style={styles.centre}>
             {entry.render(entry.close)}
@@ -205,5 +212,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
+    // A white circle on the white card: its edge and shadow make it read as a button.
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#BDBDBD',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
   },
 });

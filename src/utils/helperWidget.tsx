@@ -6,6 +6,7 @@ import { appThemeColor, materialGrey, materialGreyLight } from '../constant/colo
 import { fontFamilies } from '../constant/testStyleConstant';
 import { showBar, showToast, type BarPosition } from './messageHost';
 import { hp, wp } from './screenUnits';
+import { emailInput } from '../platform/emailInput';
 
 /** The backend's messages: a short toast at the bottom; does not wait for it. */
 export function customToast(text: string): void {
@@ -33,6 +34,7 @@ interface TextFieldProps {
 
 interface OutlinedTextFieldProps
   extends TextFieldProps, Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
+  ref?: (node: unknown) => void;
   /** Drawn at the end of the field (an icon or a small button). */
   trailing: ReactNode;
 }
@@ -67,7 +69,8 @@ function TextFieldContainer(props: TextFieldProps) {
     <OutlinedTextField
       {...props}
       placeholder="Email"
-      keyboardType="email-address"
+      {...emailInput.props}
+      ref={emailInput.attach}
       trailing={<MaterialIcons name="mail-outline" size={22} color={appThemeColor} />}
     />
   );

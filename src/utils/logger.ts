@@ -18,21 +18,17 @@ const keyAlternatives = MASKED_KEYS.join('|');
 // Cheap test before any real work: every masked key contains one of these words (or is
 // spelt with JSON escapes).
 const MAY_HOLD_SECRET = /password|token|zego_app_sign|\\u/;
-// "key": value in text that is not (complete) JSON; the value may be cut off at the end.
-const JSON_MEMBER = new RegExp(`"(${keyAlternatives})"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"?|[^,}\\]\\s]*)`, 'g');
-// The same inside JSON that was itself written into a JSON string (\"key\":\"value\").
+// A quoted member name, possibly spelt with JSON escapes ("\u0074oken"), and its colon.
+const QUOTED_KEY = /"((?:[^"\\]|\\.)*)"(\s*:\s*)/g;
+// A member of JSON that was itself written into a JSON string (\"key\":\"value\").
 const ESCAPED_JSON_MEMBER = new RegExp(
   `\\\\"(${keyAlternatives})\\\\"(\\s*:\\s*)(\\\\"(?:[^\\\\]|\\\\[^"])*(?:\\\\")?|[^,}\\]\\s\\\\]*)`,
   'g',
 );
 // key=value in form bodies and query strings.
 const FORM_PAIR = new RegExp(`(^|[^A-Za-z0-9_])(${keyAlternatives})=([^&\\s]*)`, 'g');
-// key: value in a map written by textForm ("{status: true, token: abc}"); a value that is itself a
-// map or a list is masked whole when it holds no deeper nesting.
-const TEXT_FORM_MEMBER = new RegExp(
-  `(^|[{\\s])(${keyAlternatives}): (\\{[^{}]*\\}|\\[[^\\[\\]]*\\]|[^,}\\]]*)`,
-  'g',
-);
+// key: in a map written by textForm ("{status: true, token: abc}").
+const TEXT_FORM_KEY = new RegExp(`(^|[{\\s])(${keyAlternatives}): `, 'g');
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -57,14 +53,26 @@ function maskValue(value: unknown, seen: WeakSet<object>): unknown {
   return out;
 }
 
-/** A text with its secrets masked: as JSON when it is JSON, otherwise by pattern. */
+/**
+ * A text with its secrets masked: as JSON when it is JSON; a line that puts a prefix before a
+ * JSON body has the body masked as JSON and the prefix by pattern; anything else by pattern.
+ */
 export function maskText(text: string): string {
   if (!MAY_HOLD_SECRET.test(text)) return text;
+  const whole = maskJsonText(text);
+  if (whole !== null) return whole;
+  const body = jsonBodyStart(text);
+  if (body > 0) return maskByPattern(text.slice(0, body)) + (maskJsonText(text.slice(body)) ?? '');
+  return maskByPattern(text);
+}
+
+/** The text masked as JSON, or null when it is not JSON. */
+function maskJsonText(text: string): string | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return maskByPattern(text);
+    return null;
   }
   if (typeof parsed !== 'object' || parsed === null) {
     return typeof parsed === 'string' && maskText(parsed) !== parsed
@@ -76,12 +84,105 @@ export function maskText(text: string): string {
   return JSON.stringify(masked) === JSON.stringify(parsed) ? text : JSON.stringify(masked);
 }
 
+// A prefixed body starts at one of the first few braces; a longer search is not worth its cost.
+const BODY_CANDIDATES = 8;
+
+/** Where a JSON object or list that runs to the end of the text starts; -1 when none does. */
+function jsonBodyStart(text: string): number {
+  let tried = 0;
+  for (let i = 0; i < text.length && tried < BODY_CANDIDATES; i++) {
+    const c = text[i];
+    if (c !== '{' && c !== '[') continue;
+    tried++;
+    try {
+      const value: unknown = JSON.parse(text.slice(i));
+      if (typeof value === 'object' && value !== null) return i;
+    } catch {
+      // not here
+    }
+  }
+  return -1;
+}
+
+/** The end of the value that starts at `from`: a string, a whole map or list, or a bare word. */
+function valueEnd(text: string, from: number, quoted: boolean): number {
+  const first = text[from];
+  if (quoted && first === '"') {
+    for (let i = from + 1; i < text.length; i++) {
+      if (text[i] === '\\') i++;
+      else if (text[i] === '"') return i + 1;
+    }
+    return text.length;
+  }
+  if (first === '{' || first === '[') {
+    // A map or list is masked whole, to its closing bracket or, cut off, to the end.
+    let depth = 0;
+    let inString = false;
+    for (let i = from; i < text.length; i++) {
+      const c = text[i];
+      if (inString) {
+        if (c === '\\') i++;
+        else if (c === '"') inString = false;
+      } else if (quoted && c === '"') inString = true;
+      else if (c === '{' || c === '[') depth++;
+      else if (c === '}' || c === ']') {
+        depth--;
+        if (depth === 0) return i + 1;
+      }
+    }
+    return text.length;
+  }
+  const stop = quoted ? /[,}\]\s]/ : /[,}\]]/;
+  let i = from;
+  while (i < text.length && !stop.test(text[i] ?? '')) i++;
+  return i;
+}
+
+function decodedKey(raw: string): string {
+  try {
+    return JSON.parse(`"${raw}"`) as string;
+  } catch {
+    return raw;
+  }
+}
+
+/** "key": value members of text that is not (complete) JSON. */
+function maskJsonMembers(text: string): string {
+  let out = '';
+  let done = 0;
+  QUOTED_KEY.lastIndex = 0;
+  for (let m = QUOTED_KEY.exec(text); m; m = QUOTED_KEY.exec(text)) {
+    if (!maskedKeySet.has(decodedKey(m[1] ?? ''))) continue;
+    const valueStart = m.index + m[0].length;
+    const end = valueEnd(text, valueStart, true);
+    out += `${text.slice(done, valueStart)}"${MASK}"`;
+    done = end;
+    QUOTED_KEY.lastIndex = end;
+  }
+  return out + text.slice(done);
+}
+
+/** key: value members of maps in their text form. */
+function maskTextFormMembers(text: string): string {
+  let out = '';
+  let done = 0;
+  TEXT_FORM_KEY.lastIndex = 0;
+  for (let m = TEXT_FORM_KEY.exec(text); m; m = TEXT_FORM_KEY.exec(text)) {
+    if (m.index < done) continue;
+    const valueStart = m.index + m[0].length;
+    out += `${text.slice(done, valueStart)}${MASK}`;
+    done = valueEnd(text, valueStart, false);
+    TEXT_FORM_KEY.lastIndex = Math.max(done, valueStart);
+  }
+  return out + text.slice(done);
+}
+
 function maskByPattern(text: string): string {
-  return text
-    .replace(JSON_MEMBER, (_m, key: string, colon: string) => `"${key}"${colon}"${MASK}"`)
-    .replace(ESCAPED_JSON_MEMBER, (_m, key: string, colon: string) => `\\"${key}\\"${colon}\\"${MASK}\\"`)
-    .replace(FORM_PAIR, (_m, before: string, key: string) => `${before}${key}=${MASK}`)
-    .replace(TEXT_FORM_MEMBER, (_m, before: string, key: string) => `${before}${key}: ${MASK}`);
+  return maskTextFormMembers(
+    maskJsonMembers(text)
+      .replace(ESCAPED_JSON_MEMBER, (_m, key: string, colon: string) => `\\"${key}\\"${colon}\\"${MASK}\\"`)
+      .replace(FORM_PAIR, (_m, before: string, key: string) => `${before}${key}=${MASK}`),
+  );
 }
 
 type FieldList = ReadonlyArray<readonly [string, string]>;

@@ -11,6 +11,8 @@ import { sp } from './screenUnits';
 // the root, so they outlive the page that asked for them.
 
 export const TOAST_DURATION_MS = 2000;
+/** The toast's lower edge above the screen's, clear of a tab bar as the platform's toast is. */
+const TOAST_BOTTOM = 96;
 export const BAR_VISIBLE_MS = 3000;
 export const BAR_SLIDE_MS = 1000;
 
@@ -74,12 +76,13 @@ function subscribe(listener: () => void) {
 }
 
 function ToastView({ state }: { state: ToastState }) {
+  const insets = useSafeAreaInsets();
   useEffect(() => {
     const timer = setTimeout(() => closeToast(state.key), TOAST_DURATION_MS);
     return () => clearTimeout(timer);
   }, [state.key]);
   return (
-    <View pointerEvents="none" style={styles.toastFrame}>
+    <View pointerEvents="none" style={[styles.toastFrame, { bottom: TOAST_BOTTOM + insets.bottom }]}>
       <View style={styles.toast} accessibilityRole="alert">
         <Text style={[styles.toastText, { fontSize: sp(16) }]}>{state.text}</Text>
       </View>
@@ -168,7 +171,7 @@ function BarView({ state }: { state: BarState }) {
 export function MessageHost() {
   const { toast: currentToast, bar: currentBar } = useSyncExternalStore(subscribe, () => snapshot);
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.host]}>
       {currentBar && <BarView key={currentBar.key} state={currentBar} />}
       {currentToast && <ToastView key={currentToast.key} state={currentToast} />}
     </View>
@@ -176,9 +179,19 @@ export function MessageHost() {
 }
 
 const styles = StyleSheet.create({
-  toastFrame: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  // Over every page, the tab bars and their elevation included, as the platform's toast is.
+  host: { zIndex: 1000, elevation: 1000 },
+  toastFrame: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: {
     backgroundColor: appThemeColor,
+    // Its edge and shadow keep it apart from a green bar beneath.
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    elevation: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.35,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
     borderRadius: 24,
     paddingHorizontal: 16,
     paddingVertical: 10,

@@ -1,4 +1,5 @@
 import { currentUser } from '../../constant/prefsConstant';
+import { preferences } from '../../platform/preferences';
 import { fakes } from '../../platform/testing';
 import {
   getUniqueUserId,
@@ -53,4 +54,27 @@ test('callers that ask together share one derivation', async () => {
 test('a device without an id does not sign in', async () => {
   await onUserLogin();
   expect(fakes.callKit.signIns()).toEqual([]);
+});
+
+describe('the id sent to the backend is never empty, also when the preference store fails', () => {
+  const broken = new Error('preference store unavailable');
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['reading fails', () => jest.spyOn(preferences, 'getString').mockRejectedValue(broken)],
+    ['writing fails', () => jest.spyOn(preferences, 'setString').mockRejectedValue(broken)],
+    [
+      'both fail',
+      () => {
+        jest.spyOn(preferences, 'getString').mockRejectedValue(broken);
+        jest.spyOn(preferences, 'setString').mockRejectedValue(broken);
+      },
+    ],
+  ])('%s: the id is derived again from the device id', async (_case, breakStore) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakes.deviceInfo.setAndroidId('a1b2c3d4e5f60718');
+    breakStore();
+    expect(await knownCallServiceUserId()).toBe('897172');
+    expect(currentUser.id).toBe('897172');
+  });
 });

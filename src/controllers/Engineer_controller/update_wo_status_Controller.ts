@@ -1,5 +1,3 @@
-import { StackActions } from '@react-navigation/native';
-
 import {
   WO_STATUS_ACCEPTED,
   WO_STATUS_COMPLETED,
@@ -11,7 +9,7 @@ import {
 } from '../../constant/workOrderConstants';
 import { ApiCalling } from '../../core/apiCall';
 import type { FormScalar } from '../../core/formEncoding';
-import { navigationRef } from '../../navigation/navigationRef';
+import { pushBeneathCall } from '../../navigation/beneathCall';
 import { customToast, failureFlashbarPopup } from '../../utils/helperWidget';
 import { debugLog, textForm } from '../../utils/logger';
 
@@ -29,10 +27,8 @@ const isTrue = (answer: Record<string, unknown>) => textForm(answer.status) === 
 
 /** Opens a new engineer home over the current pages, on the work-order tab given. */
 export function pushEngineerHome(workOrderTab: number): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(
-    StackActions.push('BottomNavigationPage', { selectedIndex: WORK_ORDERS_BOTTOM_TAB, workOrderTab }),
-  );
+  // During a call the home opens beneath the call's pages.
+  pushBeneathCall('BottomNavigationPage', { selectedIndex: WORK_ORDERS_BOTTOM_TAB, workOrderTab });
 }
 
 /**

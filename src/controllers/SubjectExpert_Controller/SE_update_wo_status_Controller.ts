@@ -1,7 +1,5 @@
-import { StackActions } from '@react-navigation/native';
-
 import { ApiCalling } from '../../core/apiCall';
-import { navigationRef } from '../../navigation/navigationRef';
+import { replaceBeneathCall } from '../../navigation/beneathCall';
 import { customToast } from '../../utils/helperWidget';
 import { debugLog, textForm } from '../../utils/logger';
 import type { DialogContext } from '../Engineer_controller/update_wo_status_Controller';
@@ -16,17 +14,17 @@ const isTrue = (answer: Record<string, unknown>) => textForm(answer.status) === 
  * and the code, nothing else. Each method tells its caller whether an answer arrived.
  */
 export class SE_update_wo_status_Controller {
-  /** Accepts; on success the page on top is replaced by the home at "Work Orders", "Ongoing". */
+  /**
+   * Accepts; on success the page on top (during a call, the page beneath the call) is replaced
+   * by the home at "Work Orders", "Ongoing".
+   */
   async SE_update_wo_status_accepted_Controller_method(workId: string): Promise<boolean> {
     const answer = await new ApiCalling().SE_update_wo_status(workId, SE_WO_STATUS_ACCEPTED);
     if (!answer) return false;
     debugLog(`SE_update_wo_status accepted ${textForm(answer)}`);
     customToast(textForm(answer.message));
-    if (isTrue(answer) && navigationRef.isReady()) {
-      navigationRef.dispatch(
-        StackActions.replace('BottomNavigationPageSE', { selectedIndex: 1, workOrderTab: 1 }),
-      );
-    }
+    // During a call the call's pages stay on top.
+    if (isTrue(answer)) replaceBeneathCall('BottomNavigationPageSE', { selectedIndex: 1, workOrderTab: 1 });
     return true;
   }
 

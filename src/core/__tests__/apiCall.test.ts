@@ -700,7 +700,7 @@ describe('uploads: at most one file, the image first', () => {
     {
       op: 'post_work_reason',
       call: (a: ApiCalling, image: string | null, file: string | null) =>
-        a.post_work_reason('71', image ? { path: image } : null, file ? { path: file } : null),
+        a.post_work_reason('71', image ? { uri: image } : null, file ? { uri: file } : null),
       texts: ['work_id'],
       imageField: 'escalate_img',
       fileField: 'escalate_file',
@@ -710,10 +710,10 @@ describe('uploads: at most one file, the image first', () => {
       call: (a: ApiCalling, image: string | null, file: string | null) =>
         a.update_technician_summary_detail(
           '71',
-          image ? { path: image } : null,
+          image ? { uri: image } : null,
           '1',
           'x',
-          file ? { path: file } : null,
+          file ? { uri: file } : null,
           '2',
         ),
       texts: ['work_id', 'hrs_spent_by_tech', 'tech_summary', 'type'],
@@ -723,7 +723,7 @@ describe('uploads: at most one file, the image first', () => {
     {
       op: 'Update_Profile_details',
       call: (a: ApiCalling, image: string | null) =>
-        a.Update_Profile_details(image ? { path: image } : null, ...profileArgs),
+        a.Update_Profile_details(image ? { uri: image } : null, ...profileArgs),
       texts: profile.map(([k]) => k),
       imageField: 'image',
       fileField: null,
@@ -731,7 +731,7 @@ describe('uploads: at most one file, the image first', () => {
     {
       op: 'Update_SE_Profile_details',
       call: (a: ApiCalling, image: string | null) =>
-        a.Update_SE_Profile_details(image ? { path: image } : null, ...profileArgs),
+        a.Update_SE_Profile_details(image ? { uri: image } : null, ...profileArgs),
       texts: profile.map(([k]) => k),
       imageField: 'image',
       fileField: null,
@@ -768,7 +768,7 @@ describe('uploads: at most one file, the image first', () => {
   });
 
   test('a file that cannot be read fails the upload before anything is sent', async () => {
-    const result = await new ApiCalling().post_work_reason('71', { path: '/no/such/dir/x.jpg' }, null);
+    const result = await new ApiCalling().post_work_reason('71', { uri: '/no/such/dir/x.jpg' }, null);
     expect(result).toBeNull();
     expect(server.requests).toHaveLength(0);
     expect(loggedLines(log)).toEqual([expect.stringMatching(/^Error: ENOENT|no such file/)]);

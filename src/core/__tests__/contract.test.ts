@@ -206,7 +206,7 @@ const changes: [string, Role | null, Call][] = [
   [
     'update_technician_summary_detail (before photo)',
     'ENG',
-    (api) => api.update_technician_summary_detail('1004', { path: files.photo }, '', '', null, '1'),
+    (api) => api.update_technician_summary_detail('1004', { uri: files.photo }, '', '', null, '1'),
   ],
   [
     'update_technician_summary_detail (summary and file)',
@@ -217,7 +217,7 @@ const changes: [string, Role | null, Call][] = [
         null,
         '3.5',
         'Replaced the bearing.',
-        { path: files.report },
+        { uri: files.report },
         '3',
       ),
   ],
@@ -242,7 +242,7 @@ const changes: [string, Role | null, Call][] = [
     (api) => api.update_wo_status('1004', '', '7', HERE.lat, HERE.lon, false),
   ],
   // 1005 (ongoing): escalation photo, then escalated.
-  ['post_work_reason', 'ENG', (api) => api.post_work_reason('1005', { path: files.photo }, null)],
+  ['post_work_reason', 'ENG', (api) => api.post_work_reason('1005', { uri: files.photo }, null)],
   [
     'update_wo_status escalate',
     'ENG',
@@ -271,7 +271,7 @@ const changes: [string, Role | null, Call][] = [
     'ENG',
     (api) =>
       api.Update_Profile_details(
-        { path: files.photo },
+        { uri: files.photo },
         'Ravi Kumar',
         '9812345670',
         '14 Lake View Road',

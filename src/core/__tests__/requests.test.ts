@@ -314,18 +314,18 @@ describe('what goes on the wire', () => {
     expect(openLogin).toHaveBeenCalledTimes(1);
   });
 
-  test('a picked file without a path is a failure of the upload', async () => {
+  test('a picked file without an address is a failure of the upload', async () => {
     const result = await uploadRequest({
       url,
       role: 'ENG',
       fields: [['work_id', '7']],
-      file: { field: 'attach_file', picked: {} as { path: string } },
+      file: { field: 'attach_file', picked: {} as { uri: string } },
       probe: true,
       failurePrefix: 'Error: ',
     });
     expect(result).toBeNull();
     expect(server.requests).toHaveLength(0);
-    expect(loggedLines(log)).toEqual(['Error: Error: The picked file has no path']);
+    expect(loggedLines(log)).toEqual(['Error: Error: The picked file has no address']);
   });
 
   test('a probe that throws counts as offline', async () => {

@@ -1,6 +1,11 @@
 // The Android adapter's mapping between the app's call configuration and the kit's own.
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { MINIMISED_CALL_WINDOW } from '../../constant/themeConstant';
 import type { CallConfig } from '../callKit.types';
-import { NativeModules } from 'react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 
 import type * as NativeCallKit from '../callKit.native';
 
@@ -145,4 +150,31 @@ test.each([
   await expect(callKit.init(appId, appSign, '897172', 'user_897172', hooks)).rejects.toThrow(
     'settings missing',
   );
+});
+
+test("the kit's minimised window starts where the root puts it, with its corner radius", async () => {
+  const view = await render(
+    createElement(
+      NavigationContainer,
+      null,
+      createElement(callKit.Overlay, { minimisedWindow: MINIMISED_CALL_WINDOW }),
+    ),
+  );
+  // The kit's window (hidden until a call is minimised) draws at the position and radius given.
+  const styles: object[] = [];
+  const collect = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(collect);
+    const { props, children } = node as { props?: { style?: unknown }; children?: unknown };
+    if (props?.style) styles.push(StyleSheet.flatten(props.style as object));
+    collect(children);
+  };
+  collect(view.toJSON());
+  expect(styles).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ position: 'absolute', left: 100, top: 100 }),
+      expect.objectContaining({ borderRadius: 6 }),
+    ]),
+  );
+  await view.unmount();
 });

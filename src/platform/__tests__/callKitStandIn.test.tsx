@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { MINIMISED_CALL_WINDOW } from '../../constant/themeConstant';
 import type { CallConfig, CallKitHooks, InvitationResult } from '../callKit.types';
 import { createCallKitStandIn, durationText } from '../callKitStandIn';
 
@@ -40,7 +42,7 @@ async function show(kit: ReturnType<typeof setUp>, results: InvitationResult[]) 
         iconSize={32}
         onPressed={(r) => results.push(r)}
       />
-      <callKit.Overlay />
+      <callKit.Overlay minimisedWindow={MINIMISED_CALL_WINDOW} />
     </>,
   );
 }
@@ -80,6 +82,27 @@ test('a call minimises to the floating window and comes back', async () => {
   expect(screen.queryByTestId('call-kit-page')).toBeNull();
   await fireEvent.press(screen.getByLabelText('Return to call'));
   expect(screen.getByTestId('call-kit-page')).toBeTruthy();
+});
+
+test('the minimised window is placed and drawn as the root sets it up; its leave button hangs up', async () => {
+  const kit = setUp([true]);
+  await show(kit, []);
+  await fireEvent.press(screen.getByLabelText('Voice call'));
+  await act(async () => kit.control.connect());
+  await fireEvent.press(screen.getByLabelText('Minimise call'));
+  expect(StyleSheet.flatten(screen.getByTestId('minimised-call').props.style)).toMatchObject({
+    position: 'absolute',
+    left: 100,
+    top: 100,
+    borderRadius: 6,
+    padding: 0,
+    backgroundColor: '#2254F6',
+  });
+  expect(screen.getByText('user_640218')).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText('Leave call'));
+  await act(async () => {});
+  expect(kit.ended).toEqual(['call']);
+  expect(screen.queryByTestId('minimised-call')).toBeNull();
 });
 
 test('a ringing call cancelled here, or an invitation to unreachable ids, ends the invitation', async () => {

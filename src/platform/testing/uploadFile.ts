@@ -1,21 +1,28 @@
 import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 
-import { FILE_PART_CONTENT_TYPE, fileNameOf, type UploadFiles } from '../uploadFile.types';
+import {
+  FILE_PART_CONTENT_TYPE,
+  pickedFileName,
+  type PickedFile,
+  type UploadFiles,
+} from '../uploadFile.types';
 
-const reads: string[] = [];
+const reads: PickedFile[] = [];
 
-// Tests pick real files on disk; Node's FormData sends Blob parts (not React Native's uri parts).
+// Tests pick real files on disk (a file:// address or a plain path); Node's FormData sends Blob
+// parts, not React Native's uri parts.
 export const uploadFile: UploadFiles = {
-  async filePart(path) {
-    reads.push(path);
-    const bytes = await readFile(path);
-    return { fileName: fileNameOf(path), value: new Blob([bytes], { type: FILE_PART_CONTENT_TYPE }) };
+  async filePart(file) {
+    reads.push(file);
+    const bytes = await readFile(file.uri.startsWith('file:') ? fileURLToPath(file.uri) : file.uri);
+    return { fileName: pickedFileName(file), value: new Blob([bytes], { type: FILE_PART_CONTENT_TYPE }) };
   },
 };
 
 export const uploadFileControl = {
-  /** The paths read so far, in order. */
-  reads: (): readonly string[] => [...reads],
+  /** The picked files read so far, in order. */
+  reads: (): readonly PickedFile[] => [...reads],
   reset() {
     reads.length = 0;
   },

@@ -13,6 +13,7 @@ import { profileListTrailingContainer } from '../../utils/helperWidget';
 import { debugLog, textForm } from '../../utils/logger';
 import { hp, sp, wp } from '../../utils/screenUnits';
 import { PushedPageFrame } from '../commonScreens/PushedPageFrame';
+import { useOpenOnce } from '../../utils/useOpenOnce';
 
 /** What `callDetails` is opened with. */
 export interface CallDetailsArgs {
@@ -70,12 +71,13 @@ function CallScreenPage() {
     debugLog(`EngToCustomerCallConst.ENg_Zego_id=======>${EngToCustomerCallConst.ENg_Zego_id}`);
   }, [isLoaded, get_call_request]);
 
+  const openOnce = useOpenOnce();
   const open = (request: Datum) => {
     const args: CallDetailsArgs = {
       ticketId: textForm(request.ticket_id),
       custZegoId: request.cust_zego_id ?? null,
     };
-    navigation.dispatch(StackActions.push('callDetails', args));
+    openOnce(() => navigation.dispatch(StackActions.push('callDetails', args)));
   };
 
   let body: ReactNode;

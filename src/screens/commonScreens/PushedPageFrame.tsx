@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appThemeColor } from '../../constant/colorConstant';
 import { dashboardStyle } from '../../constant/testStyleConstant';
+import { appBarHeight } from '../../constant/themeConstant';
 
 /** A pushed page: the app bar with the back arrow and the title, over a white rounded panel. */
 export function PushedPageFrame({ title, children }: { title: string; children: ReactNode }) {
@@ -34,7 +35,7 @@ export function PushedPageFrame({ title, children }: { title: string; children: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appThemeColor },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  appBar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   panel: {
     flex: 1,

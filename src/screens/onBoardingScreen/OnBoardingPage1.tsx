@@ -18,6 +18,7 @@ import { appThemeColor } from '../../constant/colorConstant';
 import { fontFamilies } from '../../constant/testStyleConstant';
 import { Onboarding_BackGround } from '../../utils/helperWidget';
 import { hp, sp, wp } from '../../utils/screenUnits';
+import { useOpenOnce } from '../../utils/useOpenOnce';
 
 /** One onboarding page: the question above the picture, the answer below it. */
 export interface onBoard {
@@ -108,7 +109,8 @@ function OnBoardingPage({ navigation }: Props) {
     if (Math.abs(position - page) < 0.01 && page >= 0 && page <= LAST_PAGE && page !== index) setIndex(page);
   };
 
-  const openLogin = () => navigation.push('Login_Page');
+  const openOnce = useOpenOnce();
+  const openLogin = () => openOnce(() => navigation.push('Login_Page'));
 
   const skip = () => {
     nextPage();

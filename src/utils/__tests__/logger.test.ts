@@ -4,13 +4,15 @@ import {
   debugLog,
   fieldsAsMap,
   MASK,
-  MASKED_KEYS,
   maskFormFields,
   maskSecrets,
   maskText,
   MYAPILOGS,
   textForm,
 } from '../logger';
+
+// Named here, not taken from the logger: a key dropped from its list must fail these tests.
+const SECRET_KEYS = ['password', 'old_password', 'cpassword', 'fcm_token', 'token', 'zego_app_sign'];
 
 let log: jest.SpyInstance;
 const lines = () => log.mock.calls.map((c: unknown[]) => String(c[0]));
@@ -37,7 +39,7 @@ test('a release build writes nothing', () => {
   expect(log).not.toHaveBeenCalled();
 });
 
-describe.each(MASKED_KEYS)('the value of %s is masked', (key) => {
+describe.each(SECRET_KEYS)('the value of %s is masked', (key) => {
   test('in form fields', () => {
     const fields: Array<[string, string]> = [
       ['email', 'a@b.c'],
@@ -75,6 +77,21 @@ describe.each(MASKED_KEYS)('the value of %s is masked', (key) => {
     ['a map in its text form', `accepted {status: true, ${key}: hunter2, data: {id: 1}}`],
     ['a nested map in its text form', `{data: {user: {${key}: hunter2}}, message: ok}`],
     ['a text-form member holding a map', `{${key}: {value: hunter2, n: 1234567}, status: true}`],
+    ['a text-form member holding nested maps', `{${key}: {a: {b: 1}, value: hunter2}, status: true}`],
+    ['a text-form member holding a list', `{${key}: [1, [2], hunter2], status: true}`],
+    // A prefix before a raw answer body: the body is masked as JSON.
+    ['a prefixed body', `answer 200: {"status":true,"${key}":"hunter2"}`],
+    ['a prefixed body whose member holds a map', `body= {"${key}":{"a":1,"b":"hunter2"},"x":2}`],
+    ['a prefixed body whose member holds a list', `Login Api -> {"data":{"${key}":["a","hunter2"]}}`],
+    ['a prefixed list body', `rows: [{"${key}":"hunter2"}]`],
+    [
+      'a prefixed body with an escaped key',
+      `got {"${[...key].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join('')}":"hunter2"}`,
+    ],
+    // Cut off, so not JSON at all: the pattern still masks the whole map or list.
+    ['a cut-off body whose member holds a map', `{"${key}":{"a":1,"b":"hunter2"},"x":`],
+    ['a cut-off body whose member holds a list', `{"${key}":["a","hunter2"],"x":`],
+    ['a cut-off body whose map is cut too', `{"${key}":{"a":1,"b":"hunter2`],
   ])('in %s', (_where, text) => {
     const masked = maskText(text);
     expect(masked).not.toMatch(/hunter|ter2|1234567/);
@@ -90,8 +107,22 @@ test('similar names are not masked, and a text without secrets is left exactly a
   expect(maskText('{token_type: Bearer, tokens: 3}')).toBe('{token_type: Bearer, tokens: 3}');
 });
 
-test('a key spelt with JSON escapes is still masked', () => {
-  expect(maskText('{"\\u0074oken":"hunter2"}')).not.toContain('hunter2');
+test('a key spelt with JSON escapes is still masked, whole or cut off, with or without a prefix', () => {
+  for (const text of [
+    '{"\\u0074oken":"hunter2"}',
+    '{"\\u0074oken":"hunter2","status":',
+    'answer: {"pass\\u0077ord":"hunter2"}',
+    'answer: {"pass\\u0077ord":"hunter2", cut',
+  ]) {
+    expect(maskText(text)).not.toContain('hunter2');
+  }
+});
+
+test('the prefix stays as it was written; only the secret goes', () => {
+  expect(maskText('answer 200: {"status":true,"token":{"id":7}}')).toBe(
+    `answer 200: {"status":true,"token":"${MASK}"}`,
+  );
+  expect(maskText('{"token":["a","b"],"n":1,')).toBe(`{"token":"${MASK}","n":1,`);
 });
 
 test('the login answer and the escalation answer', () => {
@@ -116,7 +147,7 @@ describe('masked values never reach the log', () => {
   const plainKey = fc
     .string()
     .filter(
-      (k) => !MASKED_KEYS.includes(k) && !k.includes('SECRET') && !/password|token|zego_app_sign/.test(k),
+      (k) => !SECRET_KEYS.includes(k) && !k.includes('SECRET') && !/password|token|zego_app_sign/.test(k),
     );
   const plain = fc.oneof(
     fc.string().filter((s) => !s.includes('SECRET')),
@@ -133,7 +164,7 @@ describe('masked values never reach the log', () => {
       fc.array(tie('member'), { maxLength: 5 }).map((members) => Object.fromEntries(members)),
     ),
     member: fc.oneof(
-      fc.tuple(fc.constantFrom(...MASKED_KEYS), fc.oneof(secret, tie('json'))),
+      fc.tuple(fc.constantFrom(...SECRET_KEYS), fc.oneof(secret, tie('json'))),
       fc.tuple(plainKey, tie('json')),
     ),
   }));
@@ -154,7 +185,7 @@ describe('masked values never reach the log', () => {
 
   test('in logged form fields and form bodies', () => {
     const field = fc.oneof(
-      fc.tuple(fc.constantFrom(...MASKED_KEYS), secret),
+      fc.tuple(fc.constantFrom(...SECRET_KEYS), secret),
       fc.tuple(
         plainKey,
         fc.string().filter((s) => !s.includes('SECRET')),

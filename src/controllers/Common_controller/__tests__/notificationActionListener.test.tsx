@@ -1,8 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 
 import { startFixture, useFixture, type Fixture } from '../../../core/__tests__/httpFixture';
 import { navigationRef } from '../../../navigation/navigationRef';
+import { callKit } from '../../../platform/callKit';
+import { localNotifications } from '../../../platform/localNotifications';
 import type { NotificationActionEvent } from '../../../platform/localNotifications.types';
 import { fakes } from '../../../platform/testing';
 import {
@@ -223,6 +227,86 @@ test('a second tap on "Reject" while the refusal runs sends nothing more', async
   await until(() => screen.queryByText(rejectQuestion) === null, 'the dialog to close');
   expect(changes()).toHaveLength(1);
 });
+
+const routeKeys = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.key);
+
+test('subject-expert "Accept" replaces only the top page; the pages beneath stay', async () => {
+  fakes.encryptedStore.set(tokens.SE);
+  await renderApp({ name: 'MainClassSE' });
+  await act(async () => navigationRef.dispatch(StackActions.push('SEeditProfilePage')));
+  const [rootKey] = routeKeys();
+  stop = installNotificationActionListener();
+  await act(async () => fakes.localNotifications.emit(action('ACCEPT')));
+  await until(() => stackNames()[1] === 'BottomNavigationPageSE', 'the new home');
+  expect(stack()).toEqual([
+    { name: 'MainClassSE' },
+    { name: 'BottomNavigationPageSE', params: { selectedIndex: 1, workOrderTab: 1 } },
+  ]);
+  expect(routeKeys()[0]).toBe(rootKey);
+});
+
+describe('an action during a call leaves the call page on top, untouched', () => {
+  // The Android kit shows its call on pages of the app's stack.
+  const CALL_PAGE = 'ZegoUIKitPrebuiltCallInCallScreen';
+  const CallPage = () => React.createElement(Text, null, 'call running');
+  beforeEach(() => {
+    jest.replaceProperty(callKit, 'screens', [{ name: CALL_PAGE, component: CallPage }]);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function duringCall(role: 'ENG' | 'SE', beneath: string[]) {
+    fakes.encryptedStore.set(tokens[role]);
+    await renderApp({ name: root[role] });
+    for (const name of [...beneath, CALL_PAGE]) {
+      await act(async () => navigationRef.dispatch(StackActions.push(name)));
+    }
+    const callKey = routeKeys().at(-1);
+    stop = installNotificationActionListener();
+    await act(async () => fakes.localNotifications.emit(action('ACCEPT')));
+    await until(() => changes().length === 1 && toast.mock.calls.length === 1, 'the answer');
+    await settle();
+    expect(routeKeys().at(-1)).toBe(callKey);
+    expect(screen.getByText('call running')).toBeTruthy();
+  }
+
+  test('subject expert: the page beneath the call becomes the home', async () => {
+    await duringCall('SE', ['SEeditProfilePage']);
+    expect(stackNames()).toEqual(['MainClassSE', 'BottomNavigationPageSE', CALL_PAGE]);
+    expect(stack()[1]?.params).toEqual({ selectedIndex: 1, workOrderTab: 1 });
+  });
+
+  test('engineer: the home opens beneath the call', async () => {
+    await duringCall('ENG', []);
+    expect(stackNames()).toEqual(['MainClassEng', 'BottomNavigationPage', CALL_PAGE]);
+    expect(stack()[1]?.params).toEqual({ selectedIndex: 1, workOrderTab: 0 });
+  });
+});
+
+test.each(['the look-up answers first', 'the listener hears it first'] as const)(
+  'the launching action seen by the launch look-up and the listener is handled once: %s',
+  async (order) => {
+    const event = action('ACCEPT', '71');
+    fakes.encryptedStore.set(tokens.SE);
+    let answerLookUp: (e: NotificationActionEvent | null) => void = () => {};
+    jest
+      .spyOn(localNotifications, 'getLaunchAction')
+      .mockReturnValue(new Promise((resolve) => (answerLookUp = resolve)));
+    await renderApp({ name: 'MainClassSE' });
+    stop = installNotificationActionListener();
+    if (order === 'the look-up answers first') {
+      await act(async () => answerLookUp(event));
+      await settle();
+      await act(async () => fakes.localNotifications.emit(event));
+    } else {
+      await act(async () => fakes.localNotifications.emit(event));
+      await settle();
+      await act(async () => answerLookUp(event));
+    }
+    await settle(10);
+    expect(changes()).toHaveLength(1);
+    jest.restoreAllMocks();
+  },
+);
 
 test('the listener answers for whoever is signed in when the action comes, also after the root is gone', async () => {
   await renderApp({ name: 'MainClassSE' });

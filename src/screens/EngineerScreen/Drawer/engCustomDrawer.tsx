@@ -20,10 +20,12 @@ import {
   useDrawerData,
 } from '../../commonScreens/roleShell/drawerParts';
 import { Show_Dialog_Logout_confirmation } from '../../commonScreens/roleShell/logout';
+import { useOpenOnce } from '../../../utils/useOpenOnce';
 
 /** The engineer's side drawer; built anew, and so reading the profile anew, at each opening. */
 export function AppDrawer() {
   const navigation = useNavigation();
+  const openOnce = useOpenOnce();
   const { profile: get_profile_details_data, stored } = useDrawerData(
     () => new get_profile_details_controller().get_profile_details_controller_method(),
     [prefsKeys.KEY_ENG_SUPPORT_NUMBER, prefsKeys.KEY_IS_FREELANCER],
@@ -33,7 +35,7 @@ export function AppDrawer() {
 
   if (!get_profile_details_data) return <DrawerSpinner />;
   const data = get_profile_details_data.data;
-  const push = (page: string) => navigation.dispatch(StackActions.push(page));
+  const push = (page: string) => openOnce(() => navigation.dispatch(StackActions.push(page)));
 
   return (
     <DrawerPanel testID="eng-drawer">

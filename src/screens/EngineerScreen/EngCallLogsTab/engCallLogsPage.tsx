@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -49,9 +50,19 @@ export function Today_Call_Icon_Trailing_Widget(callStatus: string, callType: st
       ? mark('phone-missed', materialGrey, 'Rejected voice call', 'Rejected')
       : mark('missed-video-call', materialGrey, 'Rejected video call', 'Rejected');
   }
-  return voice
-    ? mark('call', appThemeColor, 'Connected voice call')
-    : mark('video-call', appThemeColor, 'Connected video call');
+  return voice ? (
+    mark('call', appThemeColor, 'Connected voice call')
+  ) : (
+    // The outlined camera with its plus; the filled set has no outlined form of it.
+    <View style={styles.mark} accessibilityLabel="Connected video call" accessible>
+      <MaterialCommunityIcons
+        name="video-plus-outline"
+        size={sp(18)}
+        color={appThemeColor}
+        testID="call-mark-icon"
+      />
+    </View>
+  );
 }
 
 /** The length of a call as the backend wrote it; "missed" for one it did not write. */

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Fixture, Recorded, Reply } from '../../../core/__tests__/httpFixture';
 import { navigationRef } from '../../../navigation/navigationRef';
+import { callKit } from '../../../platform/callKit';
 import { DialogHost } from '../../../utils/dialogHost';
 import { subjectExpertRoutes } from '../../subjectExpertScreen/routes';
 import { engineerRoutes } from '../routes';
@@ -52,6 +53,10 @@ export async function renderApp(start: Start, options: { underSplash?: boolean }
             <Stack.Screen key={r.name} name={r.name} component={r.component} />
           ))}
           <Stack.Screen name="Login_Page" component={LoginStub} />
+          {/* The call kit's own pages, as the root registers them. */}
+          {callKit.screens.map((s) => (
+            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
@@ -69,14 +74,22 @@ export async function settle(rounds = 5): Promise<void> {
   }
 }
 
-/** Waits (through act) until `check` holds. */
+// A loaded machine may take its time over the local requests: waits are bounded by this
+// generous test time-out only, never by a count of short rounds.
+jest.setTimeout(120_000);
+
+/** Waits (through act) until `check` holds; `what` names it when the test times out. */
 export async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
-    await settle(1);
-  }
-  throw new Error(`timed out waiting for ${what}`);
+  waiting = what;
+  while (!check()) await settle(1);
+  waiting = null;
 }
+
+let waiting: string | null = null;
+afterEach(() => {
+  if (waiting) console.error(`still waiting for ${waiting}`);
+  waiting = null;
+});
 
 /** The names (and params) of the pages on the stack, bottom first. */
 export function stack(): Array<{ name: string; params?: object }> {

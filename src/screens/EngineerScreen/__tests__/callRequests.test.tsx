@@ -82,6 +82,20 @@ describe('CallScreen', () => {
     expect(stack()[1]).toEqual({ name: 'callDetails', params: { ticketId: '7002', custZegoId: '318877' } });
   });
 
+  test('a second tap on a ticket while its page opens opens nothing more', async () => {
+    replyByPath(server, {
+      '/get-mobile-ticket': requests([anita, rahul]),
+      '/ticket-call-log-list': history(null),
+    });
+    await renderApp({ name: 'CallScreen' });
+    await until(() => screen.queryByText('Rahul Mehta') !== null, 'the rows');
+    const arrow = screen.getByLabelText('Open ticket 7002');
+    await fireEvent.press(arrow);
+    await fireEvent.press(arrow);
+    await settle();
+    expect(stackNames()).toEqual(['CallScreen', 'callDetails']);
+  });
+
   test.each([
     ['an empty list', requests([], true, 'No call requests.'), 'No call requests.'],
     ['an empty list without a message', json({ status: true, data: [] }), 'null'],

@@ -169,6 +169,20 @@ describe('drawer', () => {
   });
 });
 
+test.each([
+  ['ENG', 'Call Request', 'CallScreen'],
+  ['ENG', 'Planned Work Order', 'EngPlanningCalender'],
+  ['SE', 'PayOut', 'SE_Payout_list'],
+] as const)('%s: a second tap on "%s" while its page opens opens nothing more', async (role, label, page) => {
+  replyByPath(server, { '/engineer-profile-data': profile(person) });
+  await openDrawer(role);
+  const entry = screen.getByLabelText(label);
+  await fireEvent.press(entry);
+  await fireEvent.press(entry);
+  await settle(1);
+  expect(stackNames()).toEqual([roles[role].home, page]);
+});
+
 describe('logout', () => {
   let reset: jest.Mock;
   let unregister: () => void;
@@ -282,6 +296,34 @@ describe('logout', () => {
     }
     expect(fakes.encryptedStore.all()).toEqual({});
     expect(fakes.preferences.all()).toEqual({});
+  });
+
+  test('while the offline report runs the dialog shows its spinner and ignores every tap; the user is signed out once', async () => {
+    replyByPath(server, { '/engineer-profile-data': profile(person), '/update-is-active': { hang: true } });
+    await openLogoutDialog('ENG');
+    const before = server.requests.length;
+    await fireEvent.press(screen.getByLabelText('Confirm logout'));
+    await until(
+      () => server.requests.slice(before).some((r) => r.path === '/update-is-active'),
+      'the report',
+    );
+    expect(screen.getByTestId('logout-busy')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByTestId('dialog-close'));
+    await fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
+    await fireEvent.press(screen.getByLabelText('Confirm logout'));
+    await settle();
+    expect(screen.getByText('Are you sure you want to Logout ?')).toBeTruthy();
+    expect(screen.getByTestId('logout-busy')).toBeTruthy();
+    expect(fakes.encryptedStore.get('KEY_ENG_TOKEN')).toBe('eng-token');
+
+    server.releaseHanging();
+    await until(() => stackNames().join() === 'Login_Page', 'the login page');
+    await settle();
+    expect(server.requests.slice(before).filter((r) => r.path === '/update-is-active')).toHaveLength(1);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['Login_Page']);
   });
 
   test('a reset that fails still signs the user out', async () => {

@@ -148,30 +148,58 @@ describe('the answer decides the role and what is kept', () => {
     expect(screen.getByText(body.message ?? 'null')).toBeTruthy();
   });
 
-  test('a sign-in as one role removes what the other role left', async () => {
-    fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'old-eng-t' });
-    fakes.preferences.set({
-      KEY_ENG_UNIQUE_ID: '41',
-      KEY_ENG_SUPPORT_NUMBER: '+91',
-      KEY_IS_FREELANCER: '1',
-      KEY_ENG_USER_TYPE: '2',
-      cache_user_id_key: '314159',
-    });
-    answer({
-      status: true,
-      message: 'ok',
-      token: 'se-t',
-      data: { unique_id: 7, name: 'Dr. Meera', support_number: '1800 200', user_type: '3' },
-    });
-    await signIn('expert@pellowmark.test', 'demo1234');
-    await waitFor(() => expect(stackNames()).toEqual(['Login_Page', 'BottomNavigationPageSE']));
-    expect(fakes.encryptedStore.all()).toEqual({ KEY_SE_TOKEN: 'se-t' });
-    expect(fakes.preferences.all()).toEqual({
-      KEY_SE_UNIQUE_ID: '7',
-      KEY_USER_NAME: 'Dr. Meera',
-      KEY_SE_SUPPORT_NUMBER: '1800 200',
-      cache_user_id_key: '314159',
-    });
+  test.each<{
+    direction: string;
+    leftToken: Record<string, string>;
+    leftPrefs: Record<string, string>;
+    body: object;
+    home: string;
+    tokens: Record<string, string>;
+    prefs: Record<string, string>;
+  }>([
+    {
+      direction: 'subject expert after engineer',
+      leftToken: { KEY_ENG_TOKEN: 'old-eng-t' },
+      leftPrefs: {
+        KEY_ENG_UNIQUE_ID: '41',
+        KEY_ENG_SUPPORT_NUMBER: '+91',
+        KEY_IS_FREELANCER: '1',
+        KEY_ENG_USER_TYPE: '2',
+        KEY_USER_NAME: 'Ravi Kumar',
+      },
+      body: {
+        status: true,
+        message: 'ok',
+        token: 'se-t',
+        data: { unique_id: 7, name: 'Dr. Meera', support_number: '1800 200', user_type: '3' },
+      },
+      home: 'BottomNavigationPageSE',
+      tokens: { KEY_SE_TOKEN: 'se-t' },
+      prefs: { KEY_SE_UNIQUE_ID: '7', KEY_USER_NAME: 'Dr. Meera', KEY_SE_SUPPORT_NUMBER: '1800 200' },
+    },
+    {
+      direction: 'engineer after subject expert',
+      leftToken: { KEY_SE_TOKEN: 'old-se-t' },
+      leftPrefs: { KEY_SE_UNIQUE_ID: '7', KEY_SE_SUPPORT_NUMBER: '1800 200', KEY_USER_NAME: 'Dr. Meera' },
+      body: { status: true, message: 'ok', token: 'eng-t', data: engineerData },
+      home: 'BottomNavigationPage',
+      tokens: { KEY_ENG_TOKEN: 'eng-t' },
+      prefs: {
+        KEY_ENG_UNIQUE_ID: '41',
+        KEY_USER_NAME: 'Ravi Kumar',
+        KEY_ENG_SUPPORT_NUMBER: '+91 98450 00000',
+        KEY_IS_FREELANCER: '1',
+        KEY_ENG_USER_TYPE: '2',
+      },
+    },
+  ])("$direction: the other role's token and values are gone", async (c) => {
+    fakes.encryptedStore.set(c.leftToken);
+    fakes.preferences.set({ ...c.leftPrefs, cache_user_id_key: '314159' });
+    answer(c.body);
+    await signIn('someone@pellowmark.test', 'demo1234');
+    await waitFor(() => expect(stackNames()).toEqual(['Login_Page', c.home]));
+    expect(fakes.encryptedStore.all()).toEqual(c.tokens);
+    expect(fakes.preferences.all()).toEqual({ ...c.prefs, cache_user_id_key: '314159' });
   });
 });
 

@@ -19,6 +19,7 @@ import { getLatestVersionText } from '../../../utils/helperMethods';
 import { profileListLeadingContainer, profileListTrailingContainer } from '../../../utils/helperWidget';
 import { debugLog, textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
+import { appBarHeight } from '../../../constant/themeConstant';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -254,7 +255,7 @@ export function DrawerEntry({
 
 const styles = StyleSheet.create({
   tabPage: { flex: 1, backgroundColor: appThemeColor },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  appBar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   menuButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
   tabBody: { flex: 1 },

@@ -2,13 +2,13 @@
 // browser's back) does nothing on a home.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
+
+import { browserBack } from '../../../platform/browserBack';
 
 // Actions that take the user back; anything else (a replace, the reset at logout) may still
 // remove the home.
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
-const TRAP = 'pellowmark-home';
 
 export function useIgnoreBack(): void {
   const navigation = useNavigation();
@@ -31,19 +31,6 @@ export function useIgnoreBack(): void {
     [navigation],
   );
 
-  // The preview's pages share one browser address: keep one extra history entry in front of
-  // the user, and put it back whenever the browser's back takes it away.
-  useFocusEffect(
-    useCallback(() => {
-      if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return undefined;
-      const trap = () => {
-        if ((window.history.state as { trap?: string } | null)?.trap !== TRAP) {
-          window.history.pushState({ trap: TRAP }, '', window.location.href);
-        }
-      };
-      trap();
-      window.addEventListener('popstate', trap);
-      return () => window.removeEventListener('popstate', trap);
-    }, []),
-  );
+  // The browser preview's back button, too.
+  useFocusEffect(useCallback(() => browserBack.trap(), []));
 }

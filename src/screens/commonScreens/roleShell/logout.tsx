@@ -1,6 +1,6 @@
 // Shared by both roles' drawers: the logout dialog and the logout itself.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor, materialRed } from '../../../constant/colorConstant';
 import { getPref, prefsKeys } from '../../../constant/prefsConstant';
@@ -64,20 +64,54 @@ export async function logout(role: Role): Promise<void> {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Login_Page' }] });
 }
 
-function LogoutDialog({ role, close }: { role: Role; close: () => void }) {
-  const [run] = useBusyAction(() => logout(role));
+/** Whether this dialog's logout is under way; the dialog host asks it before a tap outside closes it. */
+interface LogoutProgress {
+  running: boolean;
+}
+
+function LogoutDialog({
+  role,
+  close,
+  progress,
+}: {
+  role: Role;
+  close: () => void;
+  progress: LogoutProgress;
+}) {
+  const [run, busy] = useBusyAction(async () => {
+    progress.running = true;
+    try {
+      await logout(role);
+    } finally {
+      progress.running = false;
+    }
+  });
+  // While the logout runs nothing closes the dialog: the user is signed out at its end, once.
+  const closeUnlessRunning = () => {
+    if (!progress.running) close();
+  };
   return (
-    <DialogFrame height={hp(25)} onClose={close}>
+    <DialogFrame height={hp(25)} onClose={closeUnlessRunning}>
       <View style={styles.body}>
         <Text style={[styles.title, { fontSize: sp(20) }]}>Confirmation !!</Text>
         <Text style={[styles.question, { fontSize: sp(13) }]}>Are you sure you want to Logout ?</Text>
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={close} style={styles.button} hitSlop={6}>
+          {busy ? (
+            <ActivityIndicator testID="logout-busy" color={appThemeColor} style={styles.button} />
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            onPress={closeUnlessRunning}
+            style={styles.button}
+            hitSlop={6}
+          >
             <Text style={[styles.cancel, { fontSize: sp(12) }]}>Cancel</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Confirm logout"
+            accessibilityState={{ disabled: busy, busy }}
             onPress={() => run()}
             style={styles.button}
             hitSlop={6}
@@ -92,14 +126,17 @@ function LogoutDialog({ role, close }: { role: Role; close: () => void }) {
 
 /** Opens the logout confirmation over the current page. */
 export function Show_Dialog_Logout_confirmation(role: Role): void {
-  showDialog((close) => <LogoutDialog role={role} close={close} />);
+  const progress: LogoutProgress = { running: false };
+  showDialog((close) => <LogoutDialog role={role} close={close} progress={progress} />, {
+    dismissible: () => !progress.running,
+  });
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 20, paddingTop: 24, justifyContent: 'space-between' },
   title: { color: appThemeColor, fontWeight: '700', fontFamily: fontFamilies.latoSemiBold },
   question: { color: '#000000', fontFamily: fontFamilies.lato },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   cancel: { color: materialRed, fontWeight: '600' },
   logout: { color: appThemeColor, fontWeight: '600' },

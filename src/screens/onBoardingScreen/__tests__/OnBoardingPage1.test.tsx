@@ -56,6 +56,18 @@ test('"Skip" on the first page opens the login page over the onboarding, which h
   expect(shownPage()).toBe(1);
 });
 
+test.each(['Skip', 'Get Started'])(
+  'a second tap on "%s" while the login page opens opens nothing more',
+  async (label) => {
+    await renderAppStack('OnBoardingPage1');
+    for (let i = 0; label === 'Get Started' && i < 3; i++) await tapArrow();
+    const button = screen.getByText(label);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(stackNames()).toEqual(['OnBoardingPage1', 'Login_Page']);
+  },
+);
+
 test('the arrow steps through the pages and opens the login page only from the last', async () => {
   await renderAppStack('OnBoardingPage1');
   for (const page of [1, 2, 3]) {

@@ -19,6 +19,7 @@ import {
   useDrawerData,
 } from '../../commonScreens/roleShell/drawerParts';
 import { Show_Dialog_Logout_confirmation } from '../../commonScreens/roleShell/logout';
+import { useOpenOnce } from '../../../utils/useOpenOnce';
 
 /** The subject expert's side drawer; built anew, and so reading the profile anew, at each opening. */
 export function seCustomDrawer() {
@@ -27,6 +28,7 @@ export function seCustomDrawer() {
 
 function SeCustomDrawer() {
   const navigation = useNavigation();
+  const openOnce = useOpenOnce();
   const { profile: get_SE_profile_details_data, stored } = useDrawerData(
     () => new Get_SE_profile_details_controller().get_profile_details_controller_method(),
     [prefsKeys.KEY_SE_SUPPORT_NUMBER],
@@ -35,7 +37,7 @@ function SeCustomDrawer() {
 
   if (!get_SE_profile_details_data) return <DrawerSpinner />;
   const data = get_SE_profile_details_data.data;
-  const push = (page: string) => navigation.dispatch(StackActions.push(page));
+  const push = (page: string) => openOnce(() => navigation.dispatch(StackActions.push(page)));
 
   return (
     <DrawerPanel testID="se-drawer">

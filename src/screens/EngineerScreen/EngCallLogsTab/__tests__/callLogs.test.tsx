@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { within } from '@testing-library/react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../../constant/colorConstant';
@@ -153,14 +154,18 @@ test.each([
   }
 });
 
-test.each<[number | null, number | null, string, keyof typeof MaterialIcons.glyphMap, string, boolean]>([
+const outlinedVideoCall = Number(MaterialCommunityIcons.glyphMap['video-plus-outline']);
+test.each<
+  [number | null, number | null, string, keyof typeof MaterialIcons.glyphMap | number, string, boolean]
+>([
   [1, 1, 'Missed voice call', 'phone-missed', materialRed, false],
   [1, 2, 'Missed video call', 'missed-video-call', materialRed, false],
   [2, 1, 'Rejected voice call', 'phone-missed', materialGrey, true],
   [2, 2, 'Rejected video call', 'missed-video-call', materialGrey, true],
   [3, 1, 'Connected voice call', 'call', appThemeColor, false],
-  [3, 2, 'Connected video call', 'video-call', appThemeColor, false],
-  [null, null, 'Connected video call', 'video-call', appThemeColor, false],
+  // The outlined glyph, as named for the connected video call.
+  [3, 2, 'Connected video call', outlinedVideoCall, appThemeColor, false],
+  [null, null, 'Connected video call', outlinedVideoCall, appThemeColor, false],
 ])('status %s, type %s: %s', async (status, type, label, icon, color, rejected) => {
   replyByPath(server, {
     '/eng-call-log-list/101': logs({ today: [entry({ call_status: status, call_type: type })] }),
@@ -168,7 +173,8 @@ test.each<[number | null, number | null, string, keyof typeof MaterialIcons.glyp
   await openTab('engineer');
   const mark = screen.getByLabelText(label);
   const glyph = within(mark).getByTestId('call-mark-icon');
-  expect([glyph.props.children].flat()[0]).toBe(String.fromCodePoint(Number(MaterialIcons.glyphMap[icon])));
+  const code = typeof icon === 'number' ? icon : Number(MaterialIcons.glyphMap[icon]);
+  expect([glyph.props.children].flat()[0]).toBe(String.fromCodePoint(code));
   expect(glyph).toHaveStyle({ color });
   expect(within(mark).queryByText('Rejected') !== null).toBe(rejected);
 });

@@ -1,0 +1,182 @@
+// Generates the Android project from app.config.ts, as a release build would, and checks what
+// the phone needs to start: the push service wired, the call tone shipped, the permissions and
+// services declared, the call kit's classes kept. One prebuild serves every check.
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, sep } from 'node:path';
+
+const projectRoot = join(__dirname, '../..');
+// Build output, caches and generated native folders stay behind; node_modules is linked.
+const LEFT_BEHIND = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  'dist-web',
+  'dist-android',
+  '.expo',
+  '.jest-cache',
+  'coverage',
+  'google-services.json',
+]);
+
+const PACKAGE = 'com.pellowmark.app';
+// A stand-in project file of the push service, written here only; the real one is never committed.
+const DUMMY_GOOGLE_SERVICES = {
+  project_info: {
+    project_number: '000000000000',
+    project_id: 'prebuild-check',
+    storage_bucket: 'prebuild-check.appspot.com',
+  },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: PACKAGE },
+      },
+      api_key: [{ current_key: 'not-a-real-key' }],
+    },
+  ],
+  configuration_version: '1',
+};
+
+let workDir = '';
+function prebuildEnv(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  delete env.PELLOW_ANDROID_PACKAGE;
+  // Through the setting, so the check also proves app.config.ts reads it.
+  env.PELLOW_GOOGLE_SERVICES_FILE = './config/google-services.json';
+  return env;
+}
+let android = '';
+const read = (path: string) => readFileSync(join(android, path), 'utf8');
+
+beforeAll(() => {
+  workDir = mkdtempSync(join(tmpdir(), 'pellow-prebuild-'));
+  cpSync(projectRoot, workDir, {
+    recursive: true,
+    filter: (source) => {
+      const top = relative(projectRoot, source).split(sep)[0] ?? '';
+      return !LEFT_BEHIND.has(top) && !source.includes(`${sep}e2e${sep}artifacts`);
+    },
+  });
+  symlinkSync(join(projectRoot, 'node_modules'), join(workDir, 'node_modules'), 'dir');
+  mkdirSync(join(workDir, 'config'));
+  writeFileSync(join(workDir, 'config/google-services.json'), JSON.stringify(DUMMY_GOOGLE_SERVICES));
+
+  execFileSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli', { paths: [projectRoot] }),
+      'prebuild',
+      '--platform',
+      'android',
+      '--no-install',
+    ],
+    { cwd: workDir, env: prebuildEnv(), stdio: 'pipe' },
+  );
+  android = join(workDir, 'android');
+}, 600_000);
+
+afterAll(() => {
+  if (workDir) rmSync(workDir, { recursive: true, force: true });
+});
+
+test('the push service is wired: its Gradle plugin applied and its project file copied', () => {
+  expect(read('build.gradle')).toMatch(/classpath\(?\s*['"]com\.google\.gms:google-services:/);
+  expect(read('app/build.gradle')).toMatch(/apply plugin:\s*['"]com\.google\.gms\.google-services['"]/);
+  expect(JSON.parse(read('app/google-services.json'))).toEqual(DUMMY_GOOGLE_SERVICES);
+});
+
+// Expo's own google-services step and expo-notifications write the same lines as the push
+// library's plugins, so the generated project alone cannot show that those plugins ran.
+test("the push library's plugins are in the configuration prebuild used", () => {
+  const printed = execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli', { paths: [projectRoot] }), 'config', '--type', 'prebuild', '--json'],
+    { cwd: workDir, env: prebuildEnv(), encoding: 'utf8' },
+  );
+  const plugins = (JSON.parse(printed) as { plugins?: unknown[] }).plugins ?? [];
+  const names = plugins.map((p) => (Array.isArray(p) ? p[0] : p));
+  expect(names).toEqual(
+    expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/messaging']),
+  );
+});
+
+test("messages the push service shows itself carry the app's notification icon and colour", () => {
+  const manifest = read('app/src/main/AndroidManifest.xml');
+  expect(manifest).toMatch(
+    /<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_icon" android:resource="@drawable\/notification_icon"/,
+  );
+  expect(manifest).toContain('com.google.firebase.messaging.default_notification_color');
+  expect(readdirSync(join(android, 'app/src/main/res/drawable-mdpi'))).toContain('notification_icon.png');
+});
+
+test('the incoming-call tone ships as the raw resource "zego_incoming"', () => {
+  const raw = join(android, 'app/src/main/res/raw');
+  expect(existsSync(raw) ? readdirSync(raw) : []).toEqual(
+    expect.arrayContaining([expect.stringMatching(/^zego_incoming\.\w+$/)]),
+  );
+});
+
+test("the package name is the app's own", () => {
+  const gradle = read('app/build.gradle');
+  expect(gradle).toMatch(new RegExp(`applicationId ['"]${PACKAGE.replace(/\./g, '\\.')}['"]`));
+  expect(gradle).toMatch(new RegExp(`namespace ['"]${PACKAGE.replace(/\./g, '\\.')}['"]`));
+});
+
+test('the manifest asks for what the calls, notifications, position and photos need', () => {
+  const manifest = read('app/src/main/AndroidManifest.xml');
+  const declared = [...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((m) => m[1]);
+  expect(declared).toEqual(
+    expect.arrayContaining(
+      [
+        'POST_NOTIFICATIONS',
+        'RECORD_AUDIO',
+        'CAMERA',
+        'FOREGROUND_SERVICE',
+        'FOREGROUND_SERVICE_DATA_SYNC',
+        'SYSTEM_ALERT_WINDOW',
+        'USE_FULL_SCREEN_INTENT',
+        'WAKE_LOCK',
+        'ACCESS_FINE_LOCATION',
+        'ACCESS_COARSE_LOCATION',
+        'READ_MEDIA_IMAGES',
+      ].map((name) => `android.permission.${name}`),
+    ),
+  );
+  // Only the position while the app is in use.
+  expect(declared).not.toContain('android.permission.ACCESS_BACKGROUND_LOCATION');
+  expect(manifest).toMatch(
+    /<service[^>]*android:name="com\.zegouikitprebuiltcallrn\.callstyle\.OffLineCallNotificationService"[^>]*android:foregroundServiceType="dataSync"/,
+  );
+});
+
+test('the light interface style is set for the system bars', () => {
+  expect(read('app/src/main/res/values/strings.xml')).toMatch(
+    /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+  );
+});
+
+test("a release build keeps the call kit's classes", () => {
+  const rules = read('app/proguard-rules.pro');
+  for (const rule of [
+    '-keep class **.zego.** { *; }',
+    '-keep class **.**.zego_zpns.** { *; }',
+    '-keep class im.zego.** { *; }',
+  ]) {
+    expect(rules).toContain(rule);
+  }
+});
