@@ -9,7 +9,9 @@ jest.mock('../src/platform/dialler', () => jest.requireActual('../src/platform/t
 jest.mock('../src/platform/encryptedStore', () =>
   jest.requireActual('../src/platform/testing/encryptedStore'),
 );
+jest.mock('../src/platform/filePicker', () => jest.requireActual('../src/platform/testing/filePicker'));
 jest.mock('../src/platform/geolocation', () => jest.requireActual('../src/platform/testing/geolocation'));
+jest.mock('../src/platform/imagePicker', () => jest.requireActual('../src/platform/testing/imagePicker'));
 jest.mock('../src/platform/localNotifications', () =>
   jest.requireActual('../src/platform/testing/localNotifications'),
 );

@@ -5,7 +5,9 @@ import { connectivityControl } from './connectivity';
 import { deviceInfoControl } from './deviceInfo';
 import { diallerControl } from './dialler';
 import { encryptedStoreControl } from './encryptedStore';
+import { filePickerControl } from './filePicker';
 import { geolocationControl } from './geolocation';
+import { imagePickerControl } from './imagePicker';
 import { localNotificationsControl } from './localNotifications';
 import { notificationPermissionControl } from './notificationPermission';
 import { preferencesControl } from './preferences';
@@ -22,7 +24,9 @@ export const fakes = {
   deviceInfo: deviceInfoControl,
   dialler: diallerControl,
   encryptedStore: encryptedStoreControl,
+  filePicker: filePickerControl,
   geolocation: geolocationControl,
+  imagePicker: imagePickerControl,
   localNotifications: localNotificationsControl,
   notificationPermission: notificationPermissionControl,
   preferences: preferencesControl,
