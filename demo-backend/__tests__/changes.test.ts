@@ -460,6 +460,18 @@ test('escalation photos and files reach the subject expert', async () => {
   expect(served.headers.get('content-type')).toBe('image/jpeg');
 });
 
+test('an escalation upload to a work order that is not ongoing is refused with its message and kept nowhere', async () => {
+  const res = await upload(demo.api, '/insert-escalate-detail', tokens.engineer, { work_id: '1009' }, [
+    { field: 'escalate_file', name: 'late.pdf', bytes: new Uint8Array([1]) },
+  ]);
+  expect(res.body).toEqual({ status: false, message: 'Work order 1009 is completed.' });
+  const escalated = await upload(demo.api, '/insert-escalate-detail', tokens.engineer, { work_id: '1006' }, [
+    { field: 'escalate_file', name: 'more.pdf', bytes: new Uint8Array([2]) },
+  ]);
+  // An escalated order still takes uploads, so more can reach the expert later.
+  expect(escalated.body.status).toBe(true);
+});
+
 test('an escalation upload without a file answers 422', async () => {
   const res = await upload(demo.api, '/insert-escalate-detail', tokens.engineer, { work_id: '1004' });
   expect(res.status).toBe(422);

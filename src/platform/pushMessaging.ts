@@ -11,7 +11,9 @@ export function deliverPreviewPush(message: PushMessage): void {
 // For trying notifications by hand (and for the browser tests), from the page's console:
 //   pellowPreview.deliverPush({ notification: { title: 'New work order', body: '...' }, data: { workID: '1001' } })
 if (typeof window !== 'undefined') {
-  (window as unknown as { pellowPreview?: object }).pellowPreview = {
+  const holder = window as unknown as { pellowPreview?: object };
+  holder.pellowPreview = {
+    ...holder.pellowPreview,
     deliverPush: (message: Partial<PushMessage>) => deliverPreviewPush({ data: {}, ...message }),
   };
 }
