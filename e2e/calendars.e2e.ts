@@ -63,7 +63,7 @@ test('the list tab lists the planned work orders, and a card opens its details',
   await page.getByTestId('planned-list').getByText('Work-id #1010', { exact: true }).waitFor();
   await snap(page, 'calendars-planned-list');
   await page.getByText('Work-id #1013', { exact: true }).click();
-  await page.getByText('PlannedWorkOrderDescription', { exact: true }).first().waitFor();
+  await page.getByText('Work Order # 1013', { exact: true }).first().waitFor();
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
   await page.getByTestId('planned-list').waitFor();
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();

@@ -63,16 +63,14 @@ async function choose(trigger: string, file: string) {
 test('the ongoing order is in the engineer\'s "Ongoing" list', async () => {
   await page.getByRole('tab', { name: 'Work Orders' }).first().click();
   await page.getByRole('tab', { name: 'Ongoing' }).click();
-  await page.getByTestId('ongoing-tab-list').getByText(`Work-id #${WORK_ID}`).waitFor();
+  await page.getByTestId(`ongoing-card-${WORK_ID}`).waitFor();
 });
 
 test('the escalation page, empty', async () => {
   // The ongoing order's page opens this page with its "Escalate" button.
-  await page.evaluate((workId) => {
-    (
-      window as unknown as { pellowPreview: { openPage: (n: string, p: object) => void } }
-    ).pellowPreview.openPage('WoEscalateToSEPage', { workId });
-  }, String(WORK_ID));
+  await page.getByTestId(`ongoing-card-${WORK_ID}`).click();
+  await page.getByText(`Work Order # ${WORK_ID}`, { exact: true }).waitFor();
+  await page.getByText('Escalate', { exact: true }).last().click();
   await page.getByText('Support Required', { exact: true }).waitFor();
   await page.getByText('Upload image', { exact: true }).waitFor();
   await page.getByText('Upload file', { exact: true }).waitFor();

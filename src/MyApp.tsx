@@ -9,7 +9,6 @@ import { MINIMISED_CALL_WINDOW } from './constant/themeConstant';
 import { Post_FCM_Token_Controller } from './controllers/Common_controller/Post_FCM_Token_Controller';
 import { listenForegroundMessages, listenTokenRefresh } from './core/FirebaseServices';
 import { navigationRef } from './navigation/navigationRef';
-import './navigation/previewPages';
 import { routes } from './navigation/routes';
 import { callKit } from './platform/callKit';
 import { localNotifications } from './platform/localNotifications';

@@ -1,2 +1,0 @@
-// The browser preview's page opener (previewPages.web.ts); nothing on the phone.
-export {};
