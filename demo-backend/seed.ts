@@ -242,7 +242,14 @@ export function createSeed(now: Date = new Date(), options: SeedOptions = {}): D
   const files = new Map<string, StoredFile>();
   let nextId = 9001;
   const id = () => nextId++;
-  const day = (offset: number, hour = 10, minute = 0) => addDays(now, offset, hour, minute);
+  // Nothing seeded lies in the future: a time of today still to come is moved back to just
+  // before now (within today), so whatever the app does next is the newest entry.
+  const day = (offset: number, hour = 10, minute = 0) => {
+    const at = addDays(now, offset, hour, minute);
+    if (at.getTime() <= now.getTime()) return at;
+    const startOfToday = addDays(now, 0, 0, 0);
+    return offset === 0 ? new Date(Math.max(startOfToday.getTime(), now.getTime() - 1000)) : at;
+  };
 
   const png = (key: string, shade: number, width = 96, height = 64): string => {
     files.set(key, { bytes: picture(shade % PALETTE.length, width, height), contentType: 'image/png' });
