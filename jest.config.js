@@ -2,7 +2,11 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/jest-env.js',
-  setupFiles: ['<rootDir>/test/native-modules.setup.ts', '<rootDir>/test/node-fetch.setup.ts'],
+  setupFiles: [
+    '<rootDir>/test/native-modules.setup.ts',
+    '<rootDir>/test/node-fetch.setup.ts',
+    '<rootDir>/test/animation-libs.setup.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/test/platform-fakes.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/index.test.ts'],
   transformIgnorePatterns: [
