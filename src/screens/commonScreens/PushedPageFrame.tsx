@@ -19,11 +19,14 @@ export function PushedPageFrame({
   children,
   titleColor,
   showAppBar = true,
+  onBack,
 }: {
   title: string;
   children: ReactNode;
   titleColor?: string;
   showAppBar?: boolean;
+  /** What the arrow does instead of going back (a page that keeps the system back from leaving). */
+  onBack?: () => void;
 }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -34,7 +37,7 @@ export function PushedPageFrame({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
-            onPress={() => navigation.goBack()}
+            onPress={onBack ?? (() => navigation.goBack())}
             style={styles.back}
             hitSlop={8}
           >
