@@ -112,6 +112,8 @@ test('the summary downloads the escalated file', async () => {
   const saved = await file.path();
   assert.equal((await readFile(saved)).subarray(0, 4).toString(), '%PDF');
   await page.getByText('File downloaded !!!', { exact: true }).waitFor();
+  // The bar slides in from the bottom before the picture is taken.
+  await page.waitForTimeout(1200);
   await snap(page, 'se-downloaded');
 
   await page.getByRole('tab', { name: 'Inventory', exact: true }).click();
