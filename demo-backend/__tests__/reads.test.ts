@@ -189,6 +189,21 @@ describe('client photos', () => {
   });
 });
 
+test("an offered escalation's photos carry their tags and its file downloads without a token", async () => {
+  const res = await get(demo.api, '/get-escalate-data?work_id=1006', tokens.subjectExpert);
+  const block = (res.body.data as { escalate_wo_data: Record<string, { type: number; path: string }[]> })
+    .escalate_wo_data;
+  expect(block.before_escalate_image!.map((p) => p.type)).toEqual([2, 3]);
+  // The app's download sends only the header "Header: Test", never the bearer token.
+  const served = await fetch(block.escalate_file![0]!.path, { headers: { Header: 'Test' } });
+  expect(served.status).toBe(200);
+  expect(
+    Buffer.from(await served.arrayBuffer())
+      .subarray(0, 4)
+      .toString(),
+  ).toBe('%PDF');
+});
+
 describe('reads that cannot be served', () => {
   test.each([
     ['an unknown work order', 'engineer', '/workorder-detail/999999', 'Work order 999999 not found.'],

@@ -24,6 +24,11 @@ export function failureFlashbarPopup(
   return showBar(message ?? null, position);
 }
 
+/** A finished task (a download): a bar in the theme colour with a check mark. */
+export function successFlashbarPopup(message: string, position: BarPosition = 'bottom'): Promise<void> {
+  return showBar(message, position, 'success');
+}
+
 /** The file extensions that the file pickers offer. */
 export const allowedFiles: readonly string[] = ['jpg', 'pdf', 'doc', 'png', 'mp4'];
 

@@ -17,6 +17,8 @@ export const BAR_VISIBLE_MS = 3000;
 export const BAR_SLIDE_MS = 1000;
 
 export type BarPosition = 'top' | 'bottom';
+/** A failure (red, crossed circle) or a success (theme colour, check mark). */
+export type BarKind = 'failure' | 'success';
 
 interface ToastState {
   key: number;
@@ -26,6 +28,7 @@ interface BarState {
   key: number;
   message: string | null;
   position: BarPosition;
+  kind: BarKind;
   closed: () => void;
 }
 
@@ -45,11 +48,15 @@ export function showToast(text: string): void {
   publish();
 }
 
-export function showBar(message: string | null, position: BarPosition): Promise<void> {
+export function showBar(
+  message: string | null,
+  position: BarPosition,
+  kind: BarKind = 'failure',
+): Promise<void> {
   // A new bar takes the place of the one showing; that one counts as closed.
   bar?.closed();
   return new Promise<void>((resolve) => {
-    bar = { key: nextKey++, message, position, closed: resolve };
+    bar = { key: nextKey++, message, position, kind, closed: resolve };
     publish();
   });
 }
@@ -154,12 +161,21 @@ function BarView({ state }: { state: BarState }) {
     <Animated.View
       {...swipe.panHandlers}
       accessibilityRole="alert"
-      testID="failure-bar"
-      style={[styles.bar, place, { transform: [{ translateY: offset }] }]}
+      testID={`${state.kind}-bar`}
+      style={[
+        styles.bar,
+        state.kind === 'success' && styles.successBar,
+        place,
+        { transform: [{ translateY: offset }] },
+      ]}
     >
-      <PulsingIcon />
+      {state.kind === 'success' ? (
+        <MaterialIcons name="check-circle" size={24} color="#FFFFFF" testID="success-bar-icon" />
+      ) : (
+        <PulsingIcon />
+      )}
       {state.message !== null && (
-        <Text testID="failure-bar-message" style={styles.barText}>
+        <Text testID={`${state.kind}-bar-message`} style={styles.barText}>
           {state.message}
         </Text>
       )}
@@ -209,5 +225,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  successBar: { backgroundColor: appThemeColor },
   barText: { color: '#FFFFFF', fontSize: 14, marginLeft: 12, flexShrink: 1, textAlign: 'left' },
 });
