@@ -725,16 +725,15 @@ describe('call reports', () => {
     const seLogs = (await get(demo.api, '/call-log-list/201', tokens.subjectExpert)).body.data as {
       today: { duration: string; workorder_id: number; eng_name: string }[];
     };
-    // Seeded calls of today may lie later in the day than now (shortly after midnight).
-    expect(seLogs.today).toContainEqual(
-      expect.objectContaining({ duration: '00:00:30', workorder_id: 1007, eng_name: 'Ravi Kumar' }),
-    );
+    expect(seLogs.today[0]).toMatchObject({
+      duration: '00:00:30',
+      workorder_id: 1007,
+      eng_name: 'Ravi Kumar',
+    });
     const engLogs = (await get(demo.api, '/eng-call-log-list/101', tokens.engineer)).body.data as {
       today: { duration: string; subject_expert_name: string }[];
     };
-    expect(engLogs.today).toContainEqual(
-      expect.objectContaining({ duration: '00:00:30', subject_expert_name: 'Dr. Meera Iyer' }),
-    );
+    expect(engLogs.today[0]).toMatchObject({ duration: '00:00:30', subject_expert_name: 'Dr. Meera Iyer' });
   });
 
   test.each([
