@@ -1,19 +1,17 @@
 import { StackActions, useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
 import { get_payout_view_Details_controller } from '../../../controllers/Engineer_controller/Get_Payout_view_details_controller';
 import type { PaymentList } from '../../../model/Engineer_model/GetPayoutViewDetailsModel';
 import { textForm } from '../../../utils/logger';
-import { hp } from '../../../utils/screenUnits';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
 import {
   AmountLine,
-  CardGap,
   darkBlue,
   LoadFailure,
-  PageSpinner,
+  LoadingPage,
   PayoutCard,
+  PayoutList,
   RedCentredText,
   showsPending,
   showsTransactions,
@@ -106,13 +104,7 @@ export function EngViewDetailsPayout({ route }: { route: RouteProp<ParamListBase
     [open, showWorkId],
   );
 
-  if (state.phase === 'loading') {
-    return (
-      <PushedPageFrame title="" showAppBar={false}>
-        <PageSpinner />
-      </PushedPageFrame>
-    );
-  }
+  if (state.phase === 'loading') return <LoadingPage />;
   const title = textForm(monthName);
   if (state.phase === 'failed') {
     return (
@@ -127,18 +119,12 @@ export function EngViewDetailsPayout({ route }: { route: RouteProp<ParamListBase
       {payments.length === 0 ? (
         <RedCentredText text={textForm(state.record.message)} />
       ) : (
-        <FlatList
+        <PayoutList
           data={payments}
           renderItem={renderItem}
           keyExtractor={(item, index) => `${textForm(item.id)}-${index}`}
-          ItemSeparatorComponent={CardGap}
-          contentContainerStyle={styles.list}
         />
       )}
     </PushedPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { paddingVertical: hp(2) },
-});

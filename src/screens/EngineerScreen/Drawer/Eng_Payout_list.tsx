@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -12,11 +12,11 @@ import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
 import {
   AmountLine,
-  CardGap,
   darkBlue,
   LoadFailure,
   PageSpinner,
   PayoutCard,
+  PayoutList,
   RedCentredText,
   showsPending,
   useLoadOnce,
@@ -100,12 +100,10 @@ export function Eng_Payout_list() {
     body = <RedCentredText text={textForm(state.record.message)} />;
   else
     body = (
-      <FlatList
+      <PayoutList
         data={state.record.data}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${textForm(item.year)}-${textForm(item.month)}-${index}`}
-        ItemSeparatorComponent={CardGap}
-        contentContainerStyle={styles.list}
       />
     );
 
@@ -113,7 +111,6 @@ export function Eng_Payout_list() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: hp(2) },
   chip: {
     alignSelf: 'flex-start',
     backgroundColor: '#E3F2FD',

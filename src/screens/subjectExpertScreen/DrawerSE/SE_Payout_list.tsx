@@ -1,20 +1,18 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
 import { Get_SE_Payout_Data_controller } from '../../../controllers/SubjectExpert_Controller/Get_SE_Payout_Data_controller';
 import type { Datum } from '../../../model/SubjectExpert_model/GetSEPayoutListModel';
 import { textForm } from '../../../utils/logger';
-import { hp } from '../../../utils/screenUnits';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
 import {
   AmountLine,
-  CardGap,
   linkBlue,
   LOAD_FAILED_TEXT,
   LoadFailure,
   PageSpinner,
   PayoutCard,
+  PayoutList,
   RedCentredText,
   showsPending,
   showsTransactions,
@@ -102,18 +100,12 @@ export function SE_Payout_list() {
   else if ((state.record.data ?? []).length === 0) body = <RedCentredText text={EMPTY_SE_PAYOUTS_TEXT} />;
   else
     body = (
-      <FlatList
+      <PayoutList
         data={state.record.data}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${textForm(item.id)}-${index}`}
-        ItemSeparatorComponent={CardGap}
-        contentContainerStyle={styles.list}
       />
     );
 
   return <PushedPageFrame title="Payout List">{body}</PushedPageFrame>;
 }
-
-const styles = StyleSheet.create({
-  list: { paddingVertical: hp(2) },
-});
