@@ -11,9 +11,9 @@ import {
   LoadFailure,
   LoadingPage,
   PayoutCard,
+  PaymentAmountLines,
   PayoutList,
   RedCentredText,
-  showsPending,
   showsTransactions,
   useLoadOnce,
   ViewTransactionLink,
@@ -38,7 +38,6 @@ const PaymentCard = memo(function PaymentCard({
   showWorkId: boolean;
   onOpen: (args: TransactionArgs) => void;
 }) {
-  const pending = showsPending(item.pending, item.total_paid);
   const link = showsTransactions(item.total_paid) ? (
     <ViewTransactionLink
       color={darkBlue}
@@ -55,31 +54,13 @@ const PaymentCard = memo(function PaymentCard({
           columns={COLUMNS}
         />
       )}
-      <AmountLine
-        label="Total amount"
-        value={textForm(item.total_amount_to_pay)}
-        kind="total"
-        rupee
+      <PaymentAmountLines
+        total={item.total_amount_to_pay}
+        paid={item.total_paid}
+        pending={item.pending}
         columns={COLUMNS}
+        trailing={link}
       />
-      <AmountLine
-        label="Paid amount"
-        value={textForm(item.total_paid)}
-        kind="paid"
-        rupee
-        columns={COLUMNS}
-        trailing={pending ? undefined : link}
-      />
-      {pending && (
-        <AmountLine
-          label="Pending amount"
-          value={textForm(item.pending)}
-          kind="pending"
-          rupee
-          columns={COLUMNS}
-          trailing={link}
-        />
-      )}
     </PayoutCard>
   );
 });

@@ -11,14 +11,13 @@ import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
 import {
-  AmountLine,
   darkBlue,
   LoadFailure,
   PageSpinner,
   PayoutCard,
+  PaymentAmountLines,
   PayoutList,
   RedCentredText,
-  showsPending,
   useLoadOnce,
 } from '../../commonScreens/payouts/payoutParts';
 import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
@@ -44,23 +43,12 @@ const MonthCard = memo(function MonthCard({
       <View style={styles.chip}>
         <Text style={styles.chipText}>{textForm(item.month_name)}</Text>
       </View>
-      <AmountLine
-        label="Total amount"
-        value={textForm(item.total_amount_to_pay)}
-        kind="total"
-        rupee
+      <PaymentAmountLines
+        total={item.total_amount_to_pay}
+        paid={item.total_paid}
+        pending={item.pending}
         columns={COLUMNS}
       />
-      <AmountLine label="Paid amount" value={textForm(item.total_paid)} kind="paid" rupee columns={COLUMNS} />
-      {showsPending(item.pending, item.total_paid) && (
-        <AmountLine
-          label="Pending amount"
-          value={textForm(item.pending)}
-          kind="pending"
-          rupee
-          columns={COLUMNS}
-        />
-      )}
       <View style={styles.infoRow}>
         <Pressable
           accessibilityRole="button"

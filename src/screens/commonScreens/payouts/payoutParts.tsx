@@ -182,6 +182,49 @@ export function AmountLine({
   );
 }
 
+/**
+ * A payment's "Total amount", "Paid amount" and, when it differs from what was paid, "Pending
+ * amount"; `trailing` sits at the end of the last of them.
+ */
+export function PaymentAmountLines({
+  total,
+  paid,
+  pending,
+  columns,
+  trailing,
+}: {
+  total: unknown;
+  paid: unknown;
+  pending: unknown;
+  columns: readonly [number, number, number];
+  trailing?: ReactNode;
+}) {
+  const showPending = showsPending(pending, paid);
+  return (
+    <>
+      <AmountLine label="Total amount" value={textForm(total)} kind="total" rupee columns={columns} />
+      <AmountLine
+        label="Paid amount"
+        value={textForm(paid)}
+        kind="paid"
+        rupee
+        columns={columns}
+        trailing={showPending ? undefined : trailing}
+      />
+      {showPending && (
+        <AmountLine
+          label="Pending amount"
+          value={textForm(pending)}
+          kind="pending"
+          rupee
+          columns={columns}
+          trailing={trailing}
+        />
+      )}
+    </>
+  );
+}
+
 /** The underlined "View Transaction" link. */
 export function ViewTransactionLink({ color, onPress }: { color: string; onPress: () => void }) {
   return (

@@ -12,9 +12,9 @@ import {
   LoadFailure,
   PageSpinner,
   PayoutCard,
+  PaymentAmountLines,
   PayoutList,
   RedCentredText,
-  showsPending,
   showsTransactions,
   useLoadOnce,
   ViewTransactionLink,
@@ -40,23 +40,12 @@ const SePayoutCard = memo(function SePayoutCard({
   return (
     <PayoutCard>
       <AmountLine label="Work Order id" value={`#${textForm(item.work_id)}`} columns={COLUMNS} />
-      <AmountLine
-        label="Total amount"
-        value={textForm(item.total_amount_to_pay)}
-        kind="total"
-        rupee
+      <PaymentAmountLines
+        total={item.total_amount_to_pay}
+        paid={item.total_paid}
+        pending={item.pending}
         columns={COLUMNS}
       />
-      <AmountLine label="Paid amount" value={textForm(item.total_paid)} kind="paid" rupee columns={COLUMNS} />
-      {showsPending(item.pending, item.total_paid) && (
-        <AmountLine
-          label="Pending amount"
-          value={textForm(item.pending)}
-          kind="pending"
-          rupee
-          columns={COLUMNS}
-        />
-      )}
       <AmountLine
         label="Call Duration"
         value={callDuration(item.se_working_hours)}
