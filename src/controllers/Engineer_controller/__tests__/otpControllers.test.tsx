@@ -5,7 +5,7 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { fakes } from '../../../platform/testing';
 import {
   json,
-  renderApp,
+  openEngineerHome,
   replyByPath,
   settle,
   stack,
@@ -36,10 +36,7 @@ beforeEach(async () => {
   redBar.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
-  await renderApp({ name: 'MainClassEng' });
-  // The home's dashboard loads its own data when it opens; the tests look at what comes after.
-  await settle();
-  server.requests.length = 0;
+  await openEngineerHome(server);
 });
 
 async function inAct<T>(run: () => Promise<T>): Promise<T> {

@@ -6,7 +6,7 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { fakes } from '../../../platform/testing';
 import {
   json,
-  renderApp,
+  openEngineerHome,
   replyByPath,
   settle,
   stack,
@@ -37,10 +37,7 @@ beforeEach(async () => {
   redBar.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token', KEY_SE_TOKEN: 'se-token' });
-  await renderApp({ name: 'MainClassEng' });
-  // The home's dashboard loads its own data when it opens; the tests look at what comes after.
-  await settle();
-  server.requests.length = 0;
+  await openEngineerHome(server);
 });
 
 /** Runs a controller inside act: it may navigate when its answer is in. */

@@ -24,12 +24,11 @@ import {
   CountCard,
   DashboardPanel,
   orange,
-  parseShares,
   shownValue,
   SummaryCard,
   useOpenPage,
-  type ChartSection,
 } from '../../commonScreens/dashboard/dashboardParts';
+import { useDashboardRecord, useOnlineFlag } from '../../commonScreens/dashboard/dashboardState';
 import { EngDrawerTabPage } from '../Drawer/engCustomDrawer';
 import { _determinePosition } from '../../../utils/positionFix';
 
@@ -91,24 +90,21 @@ function Location_permission_Dialog({ onDeny, onAccept }: { onDeny: () => void; 
 
 /** The engineer's dashboard: counts, ring chart, payouts for freelancers, and the online switch. */
 function DashBoardPage() {
-  const [isOnline, setIsOnline] = useState(false);
+  const { isOnline, online, showOnline } = useOnlineFlag();
   const [isStatusLoaded, setIsStatusLoaded] = useState(false);
   const [, setUserStatus] = useState<GetUserStatusModel | null>(null);
-  const [isDashboardLoaded, setIsDashboardLoaded] = useState(false);
-  const [get_dashboard_data, setDashboardData] = useState<GetDashboardDataModel | null>(null);
-  const [chartData, setChartData] = useState<ChartSection[]>([]);
+  const {
+    record: get_dashboard_data,
+    chartData,
+    loaded: isDashboardLoaded,
+    load: loadDashboard,
+  } = useDashboardRecord<GetDashboardDataModel>(ENG_CHART);
   const [isFreelancer, setIsFreelancer] = useState<string | null>(null);
   const mounted = useRef(true);
-  const online = useRef(false);
   // The address the last look-up produced (kept from one attempt to the next).
   const address = useRef('');
   const dialog = useRef<DialogHandle | null>(null);
   const open = useOpenPage();
-
-  const showOnline = useCallback((value: boolean) => {
-    online.current = value;
-    if (mounted.current) setIsOnline(value);
-  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -119,17 +115,16 @@ function DashBoardPage() {
       showOnline(textForm(record.data ?? null) === '1');
       setIsStatusLoaded(true);
     })();
-    void (async function Get_Dashboard_data_method() {
-      const record =
-        await new Get_Dashboard_percentage_details_Controller().Get_Dashboard_percentage_details_Controller_method();
-      if (!record || !mounted.current) return;
-      setDashboardData(record);
-      const d = record.data;
-      const shares = parseShares([d?.comp_perc, d?.pending_perc, d?.unassign_perc, d?.acc_perc]);
-      if (!shares) return;
-      setChartData(ENG_CHART.map((s, i) => ({ ...s, value: shares[i] ?? 0 })));
-      setIsDashboardLoaded(true);
-    })();
+    void loadDashboard(
+      () =>
+        new Get_Dashboard_percentage_details_Controller().Get_Dashboard_percentage_details_Controller_method(),
+      (record) => [
+        record.data?.comp_perc,
+        record.data?.pending_perc,
+        record.data?.unassign_perc,
+        record.data?.acc_perc,
+      ],
+    );
     void (async () => {
       try {
         const value = await (await getPref()).getString(prefsKeys.KEY_IS_FREELANCER);
@@ -142,7 +137,7 @@ function DashBoardPage() {
       mounted.current = false;
       dialog.current?.close();
     };
-  }, [showOnline]);
+  }, [loadDashboard, showOnline]);
 
   /** The address of a position: kept for the page and handed to the attempt that asked ("" when none). */
   const getAddress = useCallback(async (position: Position): Promise<string> => {

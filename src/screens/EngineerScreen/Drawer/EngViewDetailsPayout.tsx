@@ -1,21 +1,19 @@
 import { StackActions, useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
 import { get_payout_view_Details_controller } from '../../../controllers/Engineer_controller/Get_Payout_view_details_controller';
 import type { PaymentList } from '../../../model/Engineer_model/GetPayoutViewDetailsModel';
 import { textForm } from '../../../utils/logger';
-import { hp } from '../../../utils/screenUnits';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
 import {
   AmountLine,
-  CardGap,
   darkBlue,
   LoadFailure,
-  PageSpinner,
+  LoadingPage,
   PayoutCard,
+  PaymentAmountLines,
+  PayoutList,
   RedCentredText,
-  showsPending,
   showsTransactions,
   useLoadOnce,
   ViewTransactionLink,
@@ -40,7 +38,6 @@ const PaymentCard = memo(function PaymentCard({
   showWorkId: boolean;
   onOpen: (args: TransactionArgs) => void;
 }) {
-  const pending = showsPending(item.pending, item.total_paid);
   const link = showsTransactions(item.total_paid) ? (
     <ViewTransactionLink
       color={darkBlue}
@@ -57,31 +54,13 @@ const PaymentCard = memo(function PaymentCard({
           columns={COLUMNS}
         />
       )}
-      <AmountLine
-        label="Total amount"
-        value={textForm(item.total_amount_to_pay)}
-        kind="total"
-        rupee
+      <PaymentAmountLines
+        total={item.total_amount_to_pay}
+        paid={item.total_paid}
+        pending={item.pending}
         columns={COLUMNS}
+        trailing={link}
       />
-      <AmountLine
-        label="Paid amount"
-        value={textForm(item.total_paid)}
-        kind="paid"
-        rupee
-        columns={COLUMNS}
-        trailing={pending ? undefined : link}
-      />
-      {pending && (
-        <AmountLine
-          label="Pending amount"
-          value={textForm(item.pending)}
-          kind="pending"
-          rupee
-          columns={COLUMNS}
-          trailing={link}
-        />
-      )}
     </PayoutCard>
   );
 });
@@ -106,13 +85,7 @@ export function EngViewDetailsPayout({ route }: { route: RouteProp<ParamListBase
     [open, showWorkId],
   );
 
-  if (state.phase === 'loading') {
-    return (
-      <PushedPageFrame title="" showAppBar={false}>
-        <PageSpinner />
-      </PushedPageFrame>
-    );
-  }
+  if (state.phase === 'loading') return <LoadingPage />;
   const title = textForm(monthName);
   if (state.phase === 'failed') {
     return (
@@ -127,18 +100,12 @@ export function EngViewDetailsPayout({ route }: { route: RouteProp<ParamListBase
       {payments.length === 0 ? (
         <RedCentredText text={textForm(state.record.message)} />
       ) : (
-        <FlatList
+        <PayoutList
           data={payments}
           renderItem={renderItem}
           keyExtractor={(item, index) => `${textForm(item.id)}-${index}`}
-          ItemSeparatorComponent={CardGap}
-          contentContainerStyle={styles.list}
         />
       )}
     </PushedPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { paddingVertical: hp(2) },
-});

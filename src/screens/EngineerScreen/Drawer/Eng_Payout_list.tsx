@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -11,14 +11,13 @@ import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
 import {
-  AmountLine,
-  CardGap,
   darkBlue,
   LoadFailure,
   PageSpinner,
   PayoutCard,
+  PaymentAmountLines,
+  PayoutList,
   RedCentredText,
-  showsPending,
   useLoadOnce,
 } from '../../commonScreens/payouts/payoutParts';
 import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
@@ -44,23 +43,12 @@ const MonthCard = memo(function MonthCard({
       <View style={styles.chip}>
         <Text style={styles.chipText}>{textForm(item.month_name)}</Text>
       </View>
-      <AmountLine
-        label="Total amount"
-        value={textForm(item.total_amount_to_pay)}
-        kind="total"
-        rupee
+      <PaymentAmountLines
+        total={item.total_amount_to_pay}
+        paid={item.total_paid}
+        pending={item.pending}
         columns={COLUMNS}
       />
-      <AmountLine label="Paid amount" value={textForm(item.total_paid)} kind="paid" rupee columns={COLUMNS} />
-      {showsPending(item.pending, item.total_paid) && (
-        <AmountLine
-          label="Pending amount"
-          value={textForm(item.pending)}
-          kind="pending"
-          rupee
-          columns={COLUMNS}
-        />
-      )}
       <View style={styles.infoRow}>
         <Pressable
           accessibilityRole="button"
@@ -100,12 +88,10 @@ export function Eng_Payout_list() {
     body = <RedCentredText text={textForm(state.record.message)} />;
   else
     body = (
-      <FlatList
+      <PayoutList
         data={state.record.data}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${textForm(item.year)}-${textForm(item.month)}-${index}`}
-        ItemSeparatorComponent={CardGap}
-        contentContainerStyle={styles.list}
       />
     );
 
@@ -113,7 +99,6 @@ export function Eng_Payout_list() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: hp(2) },
   chip: {
     alignSelf: 'flex-start',
     backgroundColor: '#E3F2FD',

@@ -24,6 +24,7 @@ import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useBusyAction } from '../../../utils/useBusyAction';
 import { sharedValue, useShared, type SharedValue } from './summaryParts';
+import { TryAgainLink } from './TryAgainLink';
 
 const TEAL = '#009688';
 const BLUE_900 = '#0D47A1';
@@ -380,9 +381,7 @@ export function Tab2FAB({ workId }: { workId: number | string | null }) {
         {partsFailed ? (
           <>
             <Text style={styles.notAvailable}>The parts could not be loaded.</Text>
-            <Pressable accessibilityRole="button" onPress={() => void get_Parts_List_method()}>
-              <Text style={styles.retry}>Try again</Text>
-            </Pressable>
+            <TryAgainLink onPress={() => void get_Parts_List_method()} />
           </>
         ) : (
           <ActivityIndicator size="large" color={appThemeColor} testID="parts-loading" />
@@ -490,13 +489,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.latoSemiBold,
     fontSize: sp(12),
     textAlign: 'center',
-  },
-  retry: {
-    marginTop: hp(2),
-    color: appThemeColor,
-    fontFamily: fontFamilies.latoSemiBold,
-    fontSize: sp(13),
-    textDecorationLine: 'underline',
   },
   fab: {
     position: 'absolute',

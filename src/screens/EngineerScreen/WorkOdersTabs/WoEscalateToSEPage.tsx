@@ -5,16 +5,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -32,6 +23,7 @@ import { usePagePosition } from '../../../utils/positionFix';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useBusyAction } from '../../../utils/useBusyAction';
 import { DashedFrame } from '../../commonScreens/DashedFrame';
+import { NoteTextField } from '../../commonScreens/NoteTextField';
 import { PhotoCarousel } from '../../commonScreens/PhotoCarousel';
 import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
 
@@ -61,7 +53,6 @@ export function WoEscalateToSEPage({ route }: { route: RouteProp<ParamListBase> 
   const [reason, setReason] = useState('');
   const [photos, setPhotos] = useState<readonly EscalationItem[]>([]);
   const [files, setFiles] = useState<readonly EscalationItem[]>([]);
-  const [reasonFocused, setReasonFocused] = useState(false);
   const nextId = useRef(1);
   // What the page's run reads at the tap: the lists as they are on screen then.
   const latest = useRef({ reason, photos, files });
@@ -229,27 +220,14 @@ export function WoEscalateToSEPage({ route }: { route: RouteProp<ParamListBase> 
         <View style={{ height: hp(2) }} />
         <Text style={[styles.heading, { fontSize: sp(14) }]}>Reason</Text>
         <View style={{ height: hp(1) }} />
-        <View
-          style={[
-            styles.reasonField,
-            reasonFocused && { borderColor: appThemeColor, borderWidth: Math.max(1, hp(0.25)) },
-          ]}
-        >
-          <TextInput
-            testID="escalation-reason"
-            value={reason}
-            onChangeText={setReason}
-            maxLength={REASON_MAX_LENGTH}
-            placeholder="Enter reason"
-            placeholderTextColor={materialGrey}
-            cursorColor={appThemeColor}
-            selectionColor={appThemeColor}
-            onFocus={() => setReasonFocused(true)}
-            onBlur={() => setReasonFocused(false)}
-            style={[styles.reasonInput, { fontSize: sp(12) }]}
-          />
-          <MaterialIcons name="note" size={22} color={materialGrey} />
-        </View>
+        <NoteTextField
+          testID="escalation-reason"
+          value={reason}
+          onChangeText={setReason}
+          maxLength={REASON_MAX_LENGTH}
+          placeholder="Enter reason"
+          inputStyle={[styles.reasonInput, { fontSize: sp(12) }]}
+        />
         <Text style={[styles.counter, { fontSize: sp(10) }]} testID="escalation-reason-counter">
           {`${reason.length}/${REASON_MAX_LENGTH}`}
         </Text>
@@ -417,15 +395,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(13, 71, 161, 0.2)',
   },
   fileName: { flex: 1, color: '#000000', fontFamily: fontFamilies.lato, marginRight: 8 },
-  reasonField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: materialGrey,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-  },
-  reasonInput: { flex: 1, paddingVertical: 10, color: '#000000', fontFamily: fontFamilies.latoSemiBold },
+  reasonInput: { paddingVertical: 10, fontFamily: fontFamilies.latoSemiBold },
   counter: { alignSelf: 'flex-end', color: materialGrey, fontFamily: fontFamilies.lato, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pill: { alignItems: 'center', justifyContent: 'center' },

@@ -1,16 +1,15 @@
 // The engineer's work-order page: five tabs, one per list. Only the tab in view is mounted, so
 // a tab is created (and loads its list) each time it is shown and dropped when it is left.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appThemeColor } from '../../../constant/colorConstant';
-import { fontFamilies } from '../../../constant/testStyleConstant';
-import { hp, sp, wp } from '../../../utils/screenUnits';
+import { hp, wp } from '../../../utils/screenUnits';
 import { EngDrawerTabPage } from '../Drawer/engCustomDrawer';
 import { AccelerateTab } from './AccelerateTab';
 import { CompletedTab } from './CompletedTab';
 import { OngoingTab } from './OngoingTab';
 import { PlannedScreen } from './PlannedScreen';
+import { PillTabStrip } from './PillTabStrip';
 import { unacceptedTab } from './unacceptedTab';
 
 export const engineerWorkOrderTabs = ['Work Orders', 'Ongoing', 'Escalate', 'Completed', 'Planned'] as const;
@@ -23,7 +22,6 @@ const tabPages: Array<() => React.ReactElement> = [
   () => <PlannedScreen />,
 ];
 
-const grey300 = '#E0E0E0';
 /** How far a horizontal swipe must travel to change the tab. */
 const SWIPE_DISTANCE = 60;
 
@@ -59,44 +57,18 @@ export function WorkOrders({ initialTab }: { initialTab: number }) {
   return (
     <EngDrawerTabPage title="Work Orders">
       <View style={styles.panel}>
-        <View style={[styles.strip, { height: hp(5), borderRadius: hp(25) }]}>
-          <ScrollView
-            ref={strip}
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.stripContent}
-            accessibilityRole="tablist"
-          >
-            {engineerWorkOrderTabs.map((label, index) => (
-              <Pressable
-                key={label}
-                accessibilityRole="tab"
-                aria-selected={index === selected}
-                accessibilityLabel={label}
-                onPress={() => setSelected(index)}
-                onLayout={(e) => {
-                  labelX.current[index] = e.nativeEvent.layout.x;
-                  if (index === selectedRef.current) revealSelected();
-                }}
-                style={[
-                  styles.tabLabelBox,
-                  { borderRadius: hp(2) },
-                  index === selected && { backgroundColor: appThemeColor },
-                ]}
-              >
-                <Text
-                  style={[
-                    styles.tabLabel,
-                    { fontSize: sp(12) },
-                    index === selected ? styles.tabLabelSelected : null,
-                  ]}
-                >
-                  {label}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+        <PillTabStrip
+          labels={engineerWorkOrderTabs}
+          selected={selected}
+          onSelect={setSelected}
+          tabStyle={styles.tabLabelBox}
+          selectedLabelStyle={styles.tabLabelSelected}
+          scrollRef={strip}
+          onTabLayout={(index, e) => {
+            labelX.current[index] = e.nativeEvent.layout.x;
+            if (index === selectedRef.current) revealSelected();
+          }}
+        />
         <View style={{ height: hp(2) }} />
         <View
           testID="work-order-tab-content"
@@ -119,9 +91,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 30,
     padding: 8,
   },
-  strip: { backgroundColor: grey300, overflow: 'hidden', justifyContent: 'center' },
-  stripContent: { alignItems: 'center', paddingHorizontal: 4 },
   tabLabelBox: { paddingHorizontal: 14, height: '86%', justifyContent: 'center', marginHorizontal: 2 },
-  tabLabel: { color: appThemeColor, fontFamily: fontFamilies.abeezee },
   tabLabelSelected: { color: '#FFFFFF' },
 });

@@ -24,6 +24,7 @@ import {
   useIgnoreSystemBack,
   usePageContext,
 } from './summaryParts';
+import { TryAgainLink } from './TryAgainLink';
 
 /** What a load that did not give the summary leaves on the page. */
 type LoadFailure = { kind: 'none' } | { kind: 'refused'; message: string };
@@ -169,9 +170,7 @@ function GetTechnicianSummary({ route }: { route: RouteProp<ParamListBase> }) {
         <Text style={summaryStyles.message}>
           {failure.kind === 'refused' ? failure.message : 'The technician summary could not be loaded.'}
         </Text>
-        <Pressable accessibilityRole="button" onPress={() => void get_tech_summary_data_method()}>
-          <Text style={styles.retry}>Try again</Text>
-        </Pressable>
+        <TryAgainLink onPress={() => void get_tech_summary_data_method()} />
       </View>
     ) : (
       <View style={summaryStyles.centre}>
@@ -249,13 +248,6 @@ const styles = StyleSheet.create({
   hoursCard: { height: hp(8), justifyContent: 'center' },
   summaryText: { textAlign: 'justify', color: '#616161', fontFamily: fontFamilies.rubik, fontSize: sp(11) },
   noFiles: { fontFamily: fontFamilies.rubik, fontSize: sp(11), color: '#000000' },
-  retry: {
-    marginTop: hp(2),
-    color: appThemeColor,
-    fontFamily: fontFamilies.latoSemiBold,
-    fontSize: sp(13),
-    textDecorationLine: 'underline',
-  },
 });
 
 export const getTechnicianSummary = GetTechnicianSummary;

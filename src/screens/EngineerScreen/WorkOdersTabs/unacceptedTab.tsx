@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { getPref, prefsKeys } from '../../../constant/prefsConstant';
@@ -12,12 +12,13 @@ import { WO_STATUS_UNACCEPTED } from '../../../constant/workOrderConstants';
 import { send_otp_to_start_wo_controller } from '../../../controllers/Engineer_controller/send_otp_to_start_wo_controller';
 import { update_wo_status_Controller } from '../../../controllers/Engineer_controller/update_wo_status_Controller';
 import { work_order_list_controller } from '../../../controllers/Engineer_controller/work_order_list_controller';
-import { DialogFrame, showDialog, type DialogHandle } from '../../../utils/dialogHost';
+import { showDialog, type DialogHandle } from '../../../utils/dialogHost';
 import { debugLog, textForm } from '../../../utils/logger';
 import { usePagePosition, type Position } from '../../../utils/positionFix';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useBusyAction } from '../../../utils/useBusyAction';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
+import { RejectConfirmDialog } from '../../commonScreens/RejectConfirmDialog';
 import { useWorkOrderList, WorkOrderListBody, type WorkOrderRow } from './workOrderListState';
 
 const blue900 = '#0D47A1';
@@ -305,73 +306,33 @@ export function Reject_WO_dialog({
   /** The request has ended (or the reason was empty): reload the list. */
   onEnded: () => void;
 }) {
-  const [text, setText] = useState(reason.text);
-  const [focused, setFocused] = useState(false);
-  const [runReject, isRejecting] = useBusyAction(async () => {
-    const workId = textForm(row.work_id);
-    await rememberWorkId(workId);
-    const answered = await new update_wo_status_Controller().update_wo_status_rejected_Controller_method(
-      workId,
-      reason.text,
-      latitude,
-      longitude,
-      textForm(row.is_planned_wo),
-      { close: onRejected },
-    );
-    if (answered || reason.text.length === 0) onEnded();
-  });
-
   return (
-    <DialogFrame height={hp(35)} onClose={close}>
-      <View style={[styles.dialogBody, { paddingHorizontal: hp(3), paddingTop: hp(3) }]}>
-        <Text style={[styles.dialogTitle, { fontSize: sp(20) }]}>Confirmation</Text>
-        <Text style={[styles.dialogWorkId, { fontSize: sp(12) }]}>{`Work-id #${textForm(row.work_id)}`}</Text>
-        <View
-          style={[
-            styles.reasonField,
-            focused && { borderColor: appThemeColor, borderWidth: Math.max(1, hp(0.25)) },
-          ]}
-        >
-          <TextInput
-            value={text}
-            onChangeText={(value) => {
-              reason.text = value;
-              setText(value);
-            }}
-            maxLength={REASON_MAX_LENGTH}
-            placeholder="Please enter reason"
-            placeholderTextColor={materialGrey}
-            cursorColor={appThemeColor}
-            selectionColor={appThemeColor}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={styles.reasonInput}
-          />
-          <MaterialIcons name="note" size={22} color={materialGrey} />
-        </View>
-        <Text style={[styles.question, { fontSize: sp(13) }]}>
-          Are you sure you want to mark it as Reject?
-        </Text>
-        <View style={styles.dialogActions}>
-          <Pressable accessibilityRole="button" onPress={close} style={styles.textButton} hitSlop={6}>
-            <Text style={[styles.cancel, { fontSize: sp(12) }]}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Reject"
-            onPress={() => runReject()}
-            style={styles.textButton}
-            hitSlop={6}
-          >
-            {isRejecting ? (
-              <ActivityIndicator testID="reject-spinner" color={blue900} size="small" />
-            ) : (
-              <Text style={[styles.rejectText, { fontSize: sp(12) }]}>Reject</Text>
-            )}
-          </Pressable>
-        </View>
-      </View>
-    </DialogFrame>
+    <RejectConfirmDialog
+      height={hp(35)}
+      close={close}
+      onReject={async () => {
+        const workId = textForm(row.work_id);
+        await rememberWorkId(workId);
+        const answered = await new update_wo_status_Controller().update_wo_status_rejected_Controller_method(
+          workId,
+          reason.text,
+          latitude,
+          longitude,
+          textForm(row.is_planned_wo),
+          { close: onRejected },
+        );
+        if (answered || reason.text.length === 0) onEnded();
+      }}
+      subtitle={`Work-id #${textForm(row.work_id)}`}
+      initialText={reason.text}
+      onChangeText={(value) => {
+        reason.text = value;
+      }}
+      placeholder="Please enter reason"
+      maxLength={REASON_MAX_LENGTH}
+      inputPaddingVertical={10}
+      buttonFontSize={12}
+    />
   );
 }
 
@@ -403,21 +364,4 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between', paddingHorizontal: 8 },
   button: { height: 36, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontFamily: fontFamilies.latoSemiBold, fontWeight: '600' },
-  dialogBody: { flex: 1, justifyContent: 'space-evenly' },
-  dialogTitle: { color: appThemeColor, fontWeight: '700', fontFamily: fontFamilies.latoSemiBold },
-  dialogWorkId: { color: materialGrey, fontFamily: fontFamilies.latoSemiBold },
-  reasonField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: materialGrey,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-  },
-  reasonInput: { flex: 1, paddingVertical: 10, color: '#000000', fontFamily: fontFamilies.lato },
-  question: { fontWeight: '500', color: '#000000' },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  textButton: { paddingHorizontal: 12, paddingVertical: 8, minWidth: 56, alignItems: 'center' },
-  cancel: { color: materialRed, fontWeight: '600' },
-  rejectText: { color: appThemeColor, fontWeight: '600' },
 });

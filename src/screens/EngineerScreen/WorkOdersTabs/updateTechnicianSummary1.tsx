@@ -37,6 +37,7 @@ import {
   useShared,
   type SharedValue,
 } from './summaryParts';
+import { TryAgainLink } from './TryAgainLink';
 
 const SUMMARY_MAX_LENGTH = 1000;
 const SEGMENTS = ['After', 'Before'] as const;
@@ -269,9 +270,7 @@ function UpdateTechnicianSummary1({ route }: { route: RouteProp<ParamListBase> }
         {loadFailed !== null ? (
           <>
             <Text style={summaryStyles.message}>{loadFailed}</Text>
-            <Pressable accessibilityRole="button" onPress={() => void get_tech_summary_data_method()}>
-              <Text style={styles.retry}>Try again</Text>
-            </Pressable>
+            <TryAgainLink onPress={() => void get_tech_summary_data_method()} />
           </>
         ) : (
           <ActivityIndicator size="large" color={appThemeColor} testID="summary-loading" />
@@ -389,13 +388,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(3),
     fontFamily: fontFamilies.rubik,
     fontSize: sp(11),
-  },
-  retry: {
-    marginTop: hp(2),
-    color: appThemeColor,
-    fontFamily: fontFamilies.latoSemiBold,
-    fontSize: sp(13),
-    textDecorationLine: 'underline',
   },
   dialogBody: { flex: 1, padding: wp(4), paddingTop: hp(2) },
   dialogTitle: { color: appThemeColor, fontWeight: '700', fontSize: sp(16), marginBottom: hp(1.5) },

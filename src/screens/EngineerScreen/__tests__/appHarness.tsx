@@ -65,6 +65,16 @@ export async function renderApp(start: Start, options: { underSplash?: boolean }
   await settle();
 }
 
+/**
+ * Opens the engineer's home and forgets what it asked for: its dashboard loads its own data when
+ * it opens, and the tests look at what comes after.
+ */
+export async function openEngineerHome(server: Fixture): Promise<void> {
+  await renderApp({ name: 'MainClassEng' });
+  await settle();
+  server.requests.length = 0;
+}
+
 /** Lets pending requests, timers of zero length and renders run. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {

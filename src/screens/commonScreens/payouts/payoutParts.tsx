@@ -12,6 +12,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ListRenderItem,
   type TextStyle,
 } from 'react-native';
 
@@ -19,6 +20,7 @@ import { appThemeColor, materialGrey, materialRed } from '../../../constant/colo
 import { fontFamilies } from '../../../constant/testStyleConstant';
 import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
+import { PushedPageFrame } from '../PushedPageFrame';
 
 export const darkBlue = '#0D47A1';
 export const linkBlue = '#1E88E5';
@@ -104,6 +106,36 @@ export function CardGap() {
   return <View style={{ height: hp(1.8) }} />;
 }
 
+/** A page's cards, with the gap between two. */
+export function PayoutList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+}: {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+}) {
+  return (
+    <FlatList
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ItemSeparatorComponent={CardGap}
+      contentContainerStyle={styles.payoutList}
+    />
+  );
+}
+
+/** A pushed page while its record loads: the spinner alone, without the app bar. */
+export function LoadingPage() {
+  return (
+    <PushedPageFrame title="" showAppBar={false}>
+      <PageSpinner />
+    </PushedPageFrame>
+  );
+}
+
 export function RupeeIcon({ color = '#000000' }: { color?: string }) {
   return <MaterialIcons name="currency-rupee" size={sp(11)} color={color} testID="rupee-icon" />;
 }
@@ -147,6 +179,49 @@ export function AmountLine({
         {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
     </View>
+  );
+}
+
+/**
+ * A payment's "Total amount", "Paid amount" and, when it differs from what was paid, "Pending
+ * amount"; `trailing` sits at the end of the last of them.
+ */
+export function PaymentAmountLines({
+  total,
+  paid,
+  pending,
+  columns,
+  trailing,
+}: {
+  total: unknown;
+  paid: unknown;
+  pending: unknown;
+  columns: readonly [number, number, number];
+  trailing?: ReactNode;
+}) {
+  const showPending = showsPending(pending, paid);
+  return (
+    <>
+      <AmountLine label="Total amount" value={textForm(total)} kind="total" rupee columns={columns} />
+      <AmountLine
+        label="Paid amount"
+        value={textForm(paid)}
+        kind="paid"
+        rupee
+        columns={columns}
+        trailing={showPending ? undefined : trailing}
+      />
+      {showPending && (
+        <AmountLine
+          label="Pending amount"
+          value={textForm(pending)}
+          kind="pending"
+          rupee
+          columns={columns}
+          trailing={trailing}
+        />
+      )}
+    </>
   );
 }
 
@@ -279,7 +354,26 @@ export function TransactionList({ rows, look }: { rows: readonly TransactionRow[
   );
 }
 
+/** The transactions of one payment, under the title of its work order. */
+export function TransactionHistoryPage<
+  T extends { status?: boolean; message?: string; data?: readonly TransactionRow[] | null },
+>({ workId, load, look }: { workId: string | undefined; load: () => Promise<T | null>; look: TxnListLook }) {
+  const [state, get_transaction_list_method] = useLoadOnce(load);
+
+  if (state.phase === 'loading') return <LoadingPage />;
+  return (
+    <PushedPageFrame title={`Work Order Id - #${textForm(workId)}`}>
+      {state.phase === 'failed' ? (
+        <LoadFailure message={state.message} onRetry={get_transaction_list_method} />
+      ) : (
+        <TransactionList rows={state.record.data ?? []} look={look} />
+      )}
+    </PushedPageFrame>
+  );
+}
+
 const styles = StyleSheet.create({
+  payoutList: { paddingVertical: hp(2) },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(6) },
   centredBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(6) },
   redText: { color: materialRed, fontFamily: fontFamilies.lato, fontSize: sp(13), textAlign: 'center' },

@@ -17,12 +17,11 @@ import {
   CountCard,
   DashboardPanel,
   orange,
-  parseShares,
   shownValue,
   SummaryCard,
   useOpenPage,
-  type ChartSection,
 } from '../../commonScreens/dashboard/dashboardParts';
+import { useDashboardRecord, useOnlineFlag } from '../../commonScreens/dashboard/dashboardState';
 import { SEDrawerTabPage } from '../DrawerSE/seCustomDrawer';
 
 /** The ring chart's sections, in order, with their colours. */
@@ -42,46 +41,36 @@ const COUNT_CARDS = [
 
 /** The subject expert's dashboard: counts, ring chart, payouts and the online switch. */
 export function DashboardSE() {
-  const [isOnline, setIsOnline] = useState(false);
+  const { isOnline, online, showOnline } = useOnlineFlag();
   const [isStatusLoaded, setIsStatusLoaded] = useState(false);
   const [, setSEStatus] = useState<GetUserStatusModel | null>(null);
-  const [isDashboardLoaded, setIsDashboardLoaded] = useState(false);
-  const [get_SE_dashboard_data, setDashboardData] = useState<GetSeDashbordDataModel | null>(null);
-  const [chartData, setChartData] = useState<ChartSection[]>([]);
+  const {
+    record: get_SE_dashboard_data,
+    chartData,
+    loaded: isDashboardLoaded,
+    load: loadDashboard,
+  } = useDashboardRecord<GetSeDashbordDataModel>(SE_CHART);
   const mounted = useRef(true);
-  const online = useRef(false);
   const open = useOpenPage();
-
-  const showOnline = (value: boolean) => {
-    online.current = value;
-    if (mounted.current) setIsOnline(value);
-  };
 
   useEffect(() => {
     mounted.current = true;
-    void (async function Get_SE_Dashboard_data_method() {
-      const record =
-        await new Get_SE_Dashboard_percentage_details_Controller().Get_SE_Dashboard_percentage_details_Controller_method();
-      if (!record || !mounted.current) return;
-      setDashboardData(record);
-      const d = record.data;
-      const shares = parseShares([d?.comp_perc, d?.ongoing_perc, d?.assign_perc]);
-      if (!shares) return;
-      setChartData(SE_CHART.map((s, i) => ({ ...s, value: shares[i] ?? 0 })));
-      setIsDashboardLoaded(true);
-    })();
+    void loadDashboard(
+      () =>
+        new Get_SE_Dashboard_percentage_details_Controller().Get_SE_Dashboard_percentage_details_Controller_method(),
+      (record) => [record.data?.comp_perc, record.data?.ongoing_perc, record.data?.assign_perc],
+    );
     void (async function Get_SE_status_method() {
       const record = await new Get_User_status_controller().Get_SE_status_controller_method();
       if (!record || !mounted.current) return;
       setSEStatus(record);
-      online.current = textForm(record.data ?? null) === '1';
-      setIsOnline(online.current);
+      showOnline(textForm(record.data ?? null) === '1');
       setIsStatusLoaded(true);
     })();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [loadDashboard, showOnline]);
 
   // Flips at once; goes back when the backend did not take the new flag.
   const [tapButton] = useBusyAction(async () => {

@@ -1,22 +1,20 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
 import { Get_SE_Payout_Data_controller } from '../../../controllers/SubjectExpert_Controller/Get_SE_Payout_Data_controller';
 import type { Datum } from '../../../model/SubjectExpert_model/GetSEPayoutListModel';
 import { textForm } from '../../../utils/logger';
-import { hp } from '../../../utils/screenUnits';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
 import {
   AmountLine,
-  CardGap,
   linkBlue,
   LOAD_FAILED_TEXT,
   LoadFailure,
   PageSpinner,
   PayoutCard,
+  PaymentAmountLines,
+  PayoutList,
   RedCentredText,
-  showsPending,
   showsTransactions,
   useLoadOnce,
   ViewTransactionLink,
@@ -42,23 +40,12 @@ const SePayoutCard = memo(function SePayoutCard({
   return (
     <PayoutCard>
       <AmountLine label="Work Order id" value={`#${textForm(item.work_id)}`} columns={COLUMNS} />
-      <AmountLine
-        label="Total amount"
-        value={textForm(item.total_amount_to_pay)}
-        kind="total"
-        rupee
+      <PaymentAmountLines
+        total={item.total_amount_to_pay}
+        paid={item.total_paid}
+        pending={item.pending}
         columns={COLUMNS}
       />
-      <AmountLine label="Paid amount" value={textForm(item.total_paid)} kind="paid" rupee columns={COLUMNS} />
-      {showsPending(item.pending, item.total_paid) && (
-        <AmountLine
-          label="Pending amount"
-          value={textForm(item.pending)}
-          kind="pending"
-          rupee
-          columns={COLUMNS}
-        />
-      )}
       <AmountLine
         label="Call Duration"
         value={callDuration(item.se_working_hours)}
@@ -102,18 +89,12 @@ export function SE_Payout_list() {
   else if ((state.record.data ?? []).length === 0) body = <RedCentredText text={EMPTY_SE_PAYOUTS_TEXT} />;
   else
     body = (
-      <FlatList
+      <PayoutList
         data={state.record.data}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${textForm(item.id)}-${index}`}
-        ItemSeparatorComponent={CardGap}
-        contentContainerStyle={styles.list}
       />
     );
 
   return <PushedPageFrame title="Payout List">{body}</PushedPageFrame>;
 }
-
-const styles = StyleSheet.create({
-  list: { paddingVertical: hp(2) },
-});

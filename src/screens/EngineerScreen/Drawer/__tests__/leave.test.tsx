@@ -6,6 +6,7 @@ import { ApiCalling } from '../../../../core/apiCall';
 import { fakes } from '../../../../platform/testing';
 import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
 import { json, renderApp, replyByPath, screen, settle, stack, until } from '../../__tests__/appHarness';
+import { setToday } from './calendarHarness';
 
 jest.mock('../../../../utils/helperWidget', () => ({
   ...jest.requireActual('../../../../utils/helperWidget'),
@@ -21,24 +22,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-// Only the clock is faked, so the requests and the harness's waits run as usual.
-const realTimers = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'hrtime',
-  'performance',
-] as const;
-
 beforeEach(() => {
   useFixture(server);
   toast.mockClear();
@@ -46,7 +29,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
   // Wednesday 16 December 2026.
-  jest.useFakeTimers({ doNotFake: [...realTimers], now: new Date(2026, 11, 16, 9, 30) });
+  setToday(new Date(2026, 11, 16, 9, 30));
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -3,34 +3,14 @@ import { fireEvent, within } from '@testing-library/react-native';
 import { appThemeColor, materialRed } from '../../../../constant/colorConstant';
 import { startFixture, useFixture, type Fixture } from '../../../../core/__tests__/httpFixture';
 import { fakes } from '../../../../platform/testing';
-import { json, renderApp, replyByPath, screen, settle, stack, until } from '../../__tests__/appHarness';
+import { json, screen, settle, stack } from '../../__tests__/appHarness';
+import { calendar, openPlanningPage, order, setToday } from './calendarHarness';
 
 let server: Fixture;
 beforeAll(async () => {
   server = await startFixture();
 });
 afterAll(() => server.close());
-
-// Only the clock is faked, so the requests and the harness's waits run as usual.
-const realTimers = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'hrtime',
-  'performance',
-] as const;
-function setToday(date: Date) {
-  jest.useFakeTimers({ doNotFake: [...realTimers], now: date });
-}
 
 beforeEach(() => {
   useFixture(server);
@@ -43,41 +23,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const CALENDAR_PATH = '/get-mobile-calender-wo';
-const LIST_PATH = '/work-list';
-
-const order = (work_id: number, extra: Record<string, unknown> = {}) => ({
-  work_id,
-  asset: `Asset ${work_id}`,
-  subject: `Subject ${work_id}`,
-  loc: 'Plant 2',
-  desc: 'Check the pump',
-  wo_status: 'Planned',
-  priority: 'High',
-  category: 'Mechanical',
-  start_date: '2026-12-16',
-  wo_status_color: '(156, 39, 176)',
-  ...extra,
-});
-
-const legend = [
-  { status_name: 'Planned', status_color: '(156, 39, 176)' },
-  { status_name: 'Ongoing', status_color: '(255, 152, 0)' },
-  { status_name: 'Odd', status_color: 'purple' },
-];
-
-const calendar = (calender_data: Record<string, unknown[]>, color_constant: unknown[] = legend) =>
-  json({ status: true, message: 'Planned work orders', data: { calender_data, color_constant } });
-
-async function openPage(
-  reply: ReturnType<typeof json>,
-  list = json({ status: true, data: [], message: 'None' }),
-) {
-  replyByPath(server, { [CALENDAR_PATH]: reply, [LIST_PATH]: list });
-  await renderApp({ name: 'EngPlanningCalender' });
-  await until(() => server.requests.length > 0, 'the calendar request');
-  await settle();
-}
+const openPage = (reply: ReturnType<typeof json>, list?: ReturnType<typeof json>) =>
+  openPlanningPage(server, reply, list);
 
 // The month title is hidden from accessibility by the calendar itself.
 const monthShown = () =>

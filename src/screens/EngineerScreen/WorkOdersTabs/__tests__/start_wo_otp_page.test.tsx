@@ -5,7 +5,7 @@ import { startFixture, useFixture, type Fixture, type Reply } from '../../../../
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { fakes } from '../../../../platform/testing';
 import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
-import { json, renderApp, screen, settle, stack, stackNames, until } from '../../__tests__/appHarness';
+import { json, openEngineerHome, screen, settle, stack, stackNames, until } from '../../__tests__/appHarness';
 
 jest.mock('../../../../utils/helperWidget', () => ({
   ...jest.requireActual('../../../../utils/helperWidget'),
@@ -47,10 +47,7 @@ beforeEach(async () => {
   fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
   replies = {};
   server.reply((request) => replies[request.path] ?? { status: 404 });
-  await renderApp({ name: 'MainClassEng' });
-  // The home's dashboard loads its own data when it opens; the tests look at what comes after.
-  await settle();
-  server.requests.length = 0;
+  await openEngineerHome(server);
   await act(async () => {
     navigationRef.dispatch(
       StackActions.push('start_wo_otp_page', { workId: '73', latitude: 12, longitude: 77.5 }),

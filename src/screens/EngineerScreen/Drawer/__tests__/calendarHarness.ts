@@ -1,0 +1,62 @@
+// Shared by the calendar pages' tests: a clock of its own, and the planning calendar's answers.
+import type { Fixture } from '../../../../core/__tests__/httpFixture';
+import { json, renderApp, replyByPath, settle, until } from '../../__tests__/appHarness';
+
+// Only the clock is faked, so the requests and the harness's waits run as usual.
+const realTimers = [
+  'nextTick',
+  'setImmediate',
+  'clearImmediate',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'hrtime',
+  'performance',
+] as const;
+export function setToday(date: Date) {
+  jest.useFakeTimers({ doNotFake: [...realTimers], now: date });
+}
+
+export const CALENDAR_PATH = '/get-mobile-calender-wo';
+export const LIST_PATH = '/work-list';
+
+export const order = (work_id: number, extra: Record<string, unknown> = {}) => ({
+  work_id,
+  asset: `Asset ${work_id}`,
+  subject: `Subject ${work_id}`,
+  loc: 'Plant 2',
+  desc: 'Check the pump',
+  wo_status: 'Planned',
+  priority: 'High',
+  category: 'Mechanical',
+  start_date: '2026-12-16',
+  wo_status_color: '(156, 39, 176)',
+  ...extra,
+});
+
+export const legend = [
+  { status_name: 'Planned', status_color: '(156, 39, 176)' },
+  { status_name: 'Ongoing', status_color: '(255, 152, 0)' },
+  { status_name: 'Odd', status_color: 'purple' },
+];
+
+export const calendar = (calender_data: Record<string, unknown[]>, color_constant: unknown[] = legend) =>
+  json({ status: true, message: 'Planned work orders', data: { calender_data, color_constant } });
+
+/** Opens the planning calendar on the given answers of the calendar and of the day's list. */
+export async function openPlanningPage(
+  server: Fixture,
+  reply: ReturnType<typeof json>,
+  list = json({ status: true, data: [], message: 'None' }),
+) {
+  replyByPath(server, { [CALENDAR_PATH]: reply, [LIST_PATH]: list });
+  await renderApp({ name: 'EngPlanningCalender' });
+  await until(() => server.requests.length > 0, 'the calendar request');
+  await settle();
+}

@@ -1,0 +1,59 @@
+// The outlined one-line text field with a note icon, used for a reason or a comment.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { appThemeColor, materialGrey } from '../../constant/colorConstant';
+import { hp } from '../../utils/screenUnits';
+
+/** The border turns the theme colour, and thicker, while the field has the focus. */
+export function NoteTextField({
+  value,
+  onChangeText,
+  maxLength,
+  placeholder,
+  inputStyle,
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  maxLength: number;
+  placeholder: string;
+  /** Padding, font and size of the typed text. */
+  inputStyle: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={[styles.field, focused && { borderColor: appThemeColor, borderWidth: Math.max(1, hp(0.25)) }]}
+    >
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        maxLength={maxLength}
+        placeholder={placeholder}
+        placeholderTextColor={materialGrey}
+        cursorColor={appThemeColor}
+        selectionColor={appThemeColor}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, inputStyle]}
+      />
+      <MaterialIcons name="note" size={22} color={materialGrey} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: materialGrey,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, color: '#000000' },
+});
