@@ -174,8 +174,11 @@ describe('"Complete" and the completion dialog', () => {
     await closeDialog();
     await complete(82);
     expect(boxes()).toEqual(['5', '4', '3', '2', '1']);
+    const pages = stack().length;
     await press('Verify');
     await until(() => sent('/update-wo-status').length === 1, 'the completed change');
+    // The home opens once the change has been answered.
+    await until(() => stack().length > pages, 'the completed home');
     expect(sent('/verify-otp')).toEqual([{ otp: '54321', work_id: '82', type: '2' }]);
     expect(stack().at(-1)).toEqual({
       name: 'BottomNavigationPage',
