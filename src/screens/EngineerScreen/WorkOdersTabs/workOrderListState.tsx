@@ -1,8 +1,16 @@
-// What the five work-order tabs share: loading their list once when the tab is created, and the
-// three states they show (a spinner until the first record, the list, or the record's message in
-// red when the list is empty).
+// What the work-order tabs of both roles share: loading their list once when the tab is created,
+// and the three states they show (a spinner until the first record, the list, or the record's
+// message in red when the list is empty).
 import React, { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -17,8 +25,8 @@ export type WorkOrderRow = Datum;
  * that yields nothing changes nothing (the spinner stays before the first record, the old list
  * on a reload). `reload` fetches again without bringing the spinner back.
  */
-export function useWorkOrderList(load: () => Promise<GetWorkOrderListModel | null>) {
-  const [record, setRecord] = useState<GetWorkOrderListModel | null>(null);
+export function useWorkOrderList<R = GetWorkOrderListModel>(load: () => Promise<R | null>) {
+  const [record, setRecord] = useState<R | null>(null);
   const mounted = useRef(true);
   const latestLoad = useRef(load);
   latestLoad.current = load;
@@ -39,21 +47,29 @@ export function useWorkOrderList(load: () => Promise<GetWorkOrderListModel | nul
   return { record, isLoaded: record !== null, reload };
 }
 
-export const rowKey = (row: WorkOrderRow, index: number) =>
-  row.work_id === null ? `row-${index}` : String(row.work_id);
+/** A list's rows and its message, as both roles' list records have them. */
+interface ListRecord<Row> {
+  data?: Row[] | null;
+  message?: unknown;
+}
+
+export const rowKey = (row: { work_id?: number | null }, index: number) =>
+  row.work_id === null || row.work_id === undefined ? `row-${index}` : String(row.work_id);
 
 /** A tab's body: spinner, the rows, or the record's message in red. */
-export function WorkOrderListBody({
+export function WorkOrderListBody<Row extends { work_id?: number | null } = WorkOrderRow>({
   record,
   renderRow,
   extraData,
   testID,
+  contentContainerStyle = styles.content,
 }: {
-  record: GetWorkOrderListModel | null;
-  renderRow: (row: WorkOrderRow, index: number) => ReactElement;
+  record: ListRecord<Row> | null;
+  renderRow: (row: Row, index: number) => ReactElement;
   /** Whatever besides the rows the rows show (a spinner flag), so that they redraw. */
   extraData?: unknown;
   testID: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }) {
   if (record === null) {
     return (
@@ -79,7 +95,7 @@ export function WorkOrderListBody({
       extraData={extraData}
       bounces
       alwaysBounceVertical
-      contentContainerStyle={styles.content}
+      contentContainerStyle={contentContainerStyle}
     />
   );
 }

@@ -1,98 +1,37 @@
 // The subject expert's escalation lists: the card they share, the loading of a tab's list, and
 // the read-only "Ongoing" and "Completed" tabs.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, {
-  memo,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
+import { materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
 import { Get_SE_Work_Order_List_Controller } from '../../../controllers/SubjectExpert_Controller/Get_SE_Work_Order_List_Controller';
 import type { Datum, GetSeWorkOrderListModel } from '../../../model/SubjectExpert_model/SE_Work_order_model';
 import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
+import { useWorkOrderList, WorkOrderListBody } from '../../EngineerScreen/WorkOdersTabs/workOrderListState';
 
 export type EscalationRow = Datum;
 
 export const blue900 = '#0D47A1';
 const orange = '#FF9800';
 
-/**
- * Loads a tab's list when the tab is created; whatever its status, a record is kept. A fetch
- * that yields nothing changes nothing (the spinner before the first record, the old list on a
- * reload); a result that comes after the tab has gone is dropped.
- */
+/** Loads a tab's list when the tab is created (the engineer's tabs load theirs the same way). */
 export function useEscalationList(load: () => Promise<GetSeWorkOrderListModel | null>) {
-  const [record, setRecord] = useState<GetSeWorkOrderListModel | null>(null);
-  const mounted = useRef(true);
-  const latest = useRef(load);
-  latest.current = load;
-
-  const reload = useCallback(async () => {
-    const answer = await latest.current();
-    if (answer && mounted.current) setRecord(answer);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void reload();
-    return () => {
-      mounted.current = false;
-    };
-  }, [reload]);
-
+  const { record, reload } = useWorkOrderList(load);
   return { record, reload };
 }
 
-const rowKey = (row: EscalationRow, index: number) =>
-  row.work_id === null ? `row-${index}` : String(row.work_id);
-
 /** A tab's body: a spinner, the cards, or the record's message in red. */
-export function EscalationListBody({
-  record,
-  renderRow,
-  extraData,
-  testID,
-}: {
+export function EscalationListBody(props: {
   record: GetSeWorkOrderListModel | null;
   renderRow: (row: EscalationRow, index: number) => ReactElement;
   extraData?: unknown;
   testID: string;
 }) {
-  if (record === null) {
-    return (
-      <View style={styles.centre} testID={`${testID}-loading`}>
-        <ActivityIndicator color={appThemeColor} size="large" />
-      </View>
-    );
-  }
-  const rows = record.data ?? [];
-  if (rows.length === 0) {
-    return (
-      <View style={styles.centre} testID={`${testID}-empty`}>
-        <Text style={[styles.empty, { fontSize: sp(12) }]}>{textForm(record.message)}</Text>
-      </View>
-    );
-  }
-  return (
-    <FlatList
-      testID={`${testID}-list`}
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={({ item, index }) => renderRow(item, index)}
-      extraData={extraData}
-      bounces
-      alwaysBounceVertical
-    />
-  );
+  return <WorkOrderListBody {...props} contentContainerStyle={null} />;
 }
 
 function Field({ label, value, color }: { label: string; value: unknown; color?: string }) {
@@ -224,8 +163,6 @@ export function CompletedTabSE() {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, margin: 8 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
-  empty: { color: materialRed, fontFamily: fontFamilies.lato, textAlign: 'center' },
   card: {
     marginVertical: 4,
     padding: 8,
