@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { getPref, prefsKeys } from '../../../constant/prefsConstant';
@@ -19,6 +19,7 @@ import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useBusyAction } from '../../../utils/useBusyAction';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
 import { RejectConfirmDialog } from '../../commonScreens/RejectConfirmDialog';
+import { CardButton } from '../../commonScreens/CardButton';
 import { useWorkOrderList, WorkOrderListBody, type WorkOrderRow } from './workOrderListState';
 
 const blue900 = '#0D47A1';
@@ -189,34 +190,6 @@ function Field({ label, value, color }: { label: string; value: unknown; color?:
   );
 }
 
-function CardButton({
-  label,
-  color,
-  busy,
-  onPress,
-}: {
-  label: string;
-  color: string;
-  busy: boolean;
-  onPress: () => void;
-}) {
-  // The spinner does not disable the button: the busy hook ignores taps while it runs.
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: color, width: wp(25) }]}
-    >
-      {busy ? (
-        <ActivityIndicator testID={`${label.toLowerCase()}-spinner`} color="#FFFFFF" size="small" />
-      ) : (
-        <Text style={[styles.buttonText, { fontSize: sp(12) }]}>{label}</Text>
-      )}
-    </Pressable>
-  );
-}
-
 const WorkOrderCard = memo(function WorkOrderCard({
   row,
   index,
@@ -260,17 +233,22 @@ const WorkOrderCard = memo(function WorkOrderCard({
       </View>
       {isNew ? (
         <View style={styles.actions}>
-          <CardButton
+          <EngineerCardButton
             label="Accept"
             color={appThemeColor}
             busy={accepting}
             onPress={() => onAccept(row, index)}
           />
-          <CardButton label="Reject" color={materialGrey} busy={false} onPress={() => onReject(row)} />
+          <EngineerCardButton
+            label="Reject"
+            color={materialGrey}
+            busy={false}
+            onPress={() => onReject(row)}
+          />
         </View>
       ) : (
         <View style={[styles.actions, styles.spread]}>
-          <CardButton label="Start" color={blue900} busy={starting} onPress={() => onStart(row)} />
+          <EngineerCardButton label="Start" color={blue900} busy={starting} onPress={() => onStart(row)} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Work order details"
@@ -336,6 +314,10 @@ export function Reject_WO_dialog({
   );
 }
 
+function EngineerCardButton(props: { label: string; color: string; busy: boolean; onPress: () => void }) {
+  return <CardButton {...props} height={36} textSize={12} />;
+}
+
 const styles = StyleSheet.create({
   tab: { flex: 1, margin: 8 },
   card: {
@@ -362,6 +344,4 @@ const styles = StyleSheet.create({
   value: { color: materialGrey, fontFamily: fontFamilies.latoSemiBold, fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', marginTop: 6 },
   spread: { justifyContent: 'space-between', paddingHorizontal: 8 },
-  button: { height: 36, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontFamily: fontFamilies.latoSemiBold, fontWeight: '600' },
 });

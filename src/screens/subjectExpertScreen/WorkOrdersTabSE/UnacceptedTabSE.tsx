@@ -9,10 +9,11 @@ import { appThemeColor, materialGrey, materialRed } from '../../../constant/colo
 import { getPref, prefsKeys } from '../../../constant/prefsConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
 import { Get_SE_Work_Order_List_Controller } from '../../../controllers/SubjectExpert_Controller/Get_SE_Work_Order_List_Controller';
+import { CardButton } from '../../commonScreens/CardButton';
 import { SE_update_wo_status_Controller } from '../../../controllers/SubjectExpert_Controller/SE_update_wo_status_Controller';
 import { DialogFrame, showDialog, type DialogHandle } from '../../../utils/dialogHost';
 import { debugLog, textForm } from '../../../utils/logger';
-import { hp, sp, wp } from '../../../utils/screenUnits';
+import { hp, sp } from '../../../utils/screenUnits';
 import { useBusyAction } from '../../../utils/useBusyAction';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
 import {
@@ -150,38 +151,6 @@ export function UnacceptedTabSE() {
   );
 }
 
-function CardButton({
-  label,
-  color,
-  busy,
-  onPress,
-}: {
-  label: string;
-  color: string;
-  busy: boolean;
-  onPress: () => void;
-}) {
-  // Never disabled: taps while a decision runs are ignored by the tab.
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: color, width: wp(25) }]}
-    >
-      {busy ? (
-        <ActivityIndicator
-          testID={`${label.toLowerCase()}-spinner`}
-          color="#FFFFFF"
-          style={{ width: hp(2), height: hp(2) }}
-        />
-      ) : (
-        <Text style={[styles.buttonText, { fontSize: sp(10) }]}>{label}</Text>
-      )}
-    </Pressable>
-  );
-}
-
 const OfferedCard = memo(function OfferedCard({
   row,
   index,
@@ -212,13 +181,13 @@ const OfferedCard = memo(function OfferedCard({
       }
     >
       <View style={styles.actions}>
-        <CardButton
+        <ExpertCardButton
           label="Accept"
           color={appThemeColor}
           busy={accepting}
           onPress={() => onAccept(row, index)}
         />
-        <CardButton label="Reject" color={materialGrey} busy={false} onPress={() => onReject(row)} />
+        <ExpertCardButton label="Reject" color={materialGrey} busy={false} onPress={() => onReject(row)} />
       </View>
     </EscalationCard>
   );
@@ -326,11 +295,13 @@ export function Reject_WO_dialog({
   );
 }
 
+function ExpertCardButton(props: { label: string; color: string; busy: boolean; onPress: () => void }) {
+  return <CardButton {...props} height={34} textSize={10} spinnerStyle={{ width: hp(2), height: hp(2) }} />;
+}
+
 const styles = StyleSheet.create({
   tab: { flex: 1, marginVertical: 8 },
   actions: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 6 },
-  button: { height: 34, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontFamily: fontFamilies.latoSemiBold, fontWeight: '600' },
   dialogBody: { flex: 1, justifyContent: 'space-evenly' },
   dialogTitle: { color: appThemeColor, fontWeight: '700', fontFamily: fontFamilies.latoSemiBold },
   commentField: {
