@@ -1,8 +1,8 @@
-import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import React, { memo, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ScrollView,
+  SectionList,
   StyleSheet,
   Text,
   View,
@@ -14,6 +14,7 @@ import { fontFamilies } from '../../constant/testStyleConstant';
 import { Get_Eng_call_history_controller } from '../../controllers/Common_controller/Get_Eng_call_history_controller';
 import type { GetEngCallHistoryDataModel, Today } from '../../model/Engineer_model/GetEngCallHistoryModel';
 import { EngToCustomerCallConst, sendCallButton } from '../../Services/ZegoLoginServices';
+import { daySections, type DaySection, type KeyedEntry } from '../../utils/daySections';
 import { textForm } from '../../utils/logger';
 import { hp, sp, wp } from '../../utils/screenUnits';
 import type { CallDetailsArgs } from './CallScreen';
@@ -57,7 +58,8 @@ export function Today_Call_Icon_Widget(callStatus: string, callType: string): Re
   );
 }
 
-function CallEntry({ entry, today }: { entry: Today; today: boolean }) {
+// A call draws again only when it changes.
+const CallEntry = memo(function CallEntry({ entry, today }: { entry: Today; today: boolean }) {
   const icon = Today_Call_Icon_Widget(textForm(entry.call_status), textForm(entry.call_type));
   if (today) {
     return (
@@ -93,19 +95,94 @@ function CallEntry({ entry, today }: { entry: Today; today: boolean }) {
       </Text>
     </View>
   );
-}
+});
 
-const GROUPS = [
-  ['today', 'Today'],
-  ['yesterday', 'Yesterday'],
-  ['older', 'Older'],
-] as const;
+// What tells two calls of a day apart.
+const callIdentity = (entry: Today) => [
+  entry.date,
+  entry.time,
+  entry.duration,
+  entry.call_type,
+  entry.call_status,
+];
+
+const renderCall = ({ item, section }: { item: KeyedEntry<Today>; section: DaySection<Today> }) => (
+  <CallEntry entry={item.entry} today={section.key === 'today'} />
+);
+const renderHeading = ({ section }: { section: DaySection<Today> }) => (
+  <Text style={[styles.groupHeading, { fontSize: sp(12), marginBottom: hp(2) }]}>{section.heading}</Text>
+);
+const renderGroupEnd = () => <View style={{ height: hp(2) }} />;
+const Divider = () => <View style={styles.divider} />;
 
 /** The customer's id to invite: the text the request list gave, else the history's number. */
 function inviteeId(listed: string | null, history: GetEngCallHistoryDataModel): string {
   if (listed !== null && listed !== '') return listed;
   const fromHistory = history.data?.cust_zego_id;
   return fromHistory === undefined ? '' : String(fromHistory);
+}
+
+/** The loaded ticket: who raised it, the call buttons and its calls by day; only the calls near the screen are drawn. */
+function CallHistory({
+  record,
+  data,
+  invitee,
+}: {
+  record: GetEngCallHistoryDataModel;
+  data: NonNullable<GetEngCallHistoryDataModel['data']>;
+  invitee: string;
+}) {
+  const sections = useMemo(
+    () =>
+      daySections(
+        {
+          today: data.call_log?.today ?? [],
+          yesterday: data.call_log?.yesterday ?? [],
+          older: data.call_log?.older ?? [],
+        },
+        callIdentity,
+      ),
+    [data],
+  );
+  const header = (
+    <>
+      <View style={styles.headerRow}>
+        <Text style={[styles.addedBy, { fontSize: sp(14) }]}>{textForm(data.added_by)}</Text>
+        <View style={styles.buttons}>
+          {sendCallButton(invitee, false)}
+          <View style={{ width: wp(1.5) }} />
+          {sendCallButton(invitee, true)}
+        </View>
+      </View>
+      <Text style={[styles.semiBold, { fontSize: sp(12), color: '#000000', marginTop: hp(2) }]}>
+        {'Ticket ID : '}
+        <Text style={styles.grey}>{textForm(data.ticket_id)}</Text>
+      </Text>
+      <View style={[styles.dividerBox, { height: hp(2), marginVertical: hp(2) }]}>
+        <View style={styles.divider} />
+      </View>
+      <Text style={[styles.historyTitle, { fontSize: sp(12), marginBottom: hp(4) }]}>Call History</Text>
+    </>
+  );
+  return (
+    <SectionList
+      sections={sections}
+      renderItem={renderCall}
+      renderSectionHeader={renderHeading}
+      renderSectionFooter={renderGroupEnd}
+      ItemSeparatorComponent={Divider}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        <View style={[styles.centre, { height: hp(50) }]}>
+          <Text style={[styles.message, { fontSize: sp(12) }]}>{textForm(record.message)}</Text>
+        </View>
+      }
+      initialNumToRender={12}
+      windowSize={5}
+      contentContainerStyle={{ paddingHorizontal: wp(6), paddingVertical: hp(3) }}
+    />
+  );
 }
 
 function CallDetailsPage({ route }: { route: { params?: Partial<CallDetailsArgs> } }) {
@@ -146,49 +223,7 @@ function CallDetailsPage({ route }: { route: { params?: Partial<CallDetailsArgs>
       </View>
     );
   } else {
-    const log = {
-      today: data.call_log?.today ?? [],
-      yesterday: data.call_log?.yesterday ?? [],
-      older: data.call_log?.older ?? [],
-    };
-    const filled = GROUPS.filter(([key]) => log[key].length > 0);
-    body = (
-      <ScrollView contentContainerStyle={{ paddingHorizontal: wp(6), paddingVertical: hp(3) }}>
-        <View style={styles.headerRow}>
-          <Text style={[styles.addedBy, { fontSize: sp(14) }]}>{textForm(data.added_by)}</Text>
-          <View style={styles.buttons}>
-            {sendCallButton(invitee, false)}
-            <View style={{ width: wp(1.5) }} />
-            {sendCallButton(invitee, true)}
-          </View>
-        </View>
-        <Text style={[styles.semiBold, { fontSize: sp(12), color: '#000000', marginTop: hp(2) }]}>
-          {'Ticket ID : '}
-          <Text style={styles.grey}>{textForm(data.ticket_id)}</Text>
-        </Text>
-        <View style={[styles.dividerBox, { height: hp(2), marginVertical: hp(2) }]}>
-          <View style={styles.divider} />
-        </View>
-        <Text style={[styles.historyTitle, { fontSize: sp(12), marginBottom: hp(4) }]}>Call History</Text>
-        {filled.length === 0 ? (
-          <View style={[styles.centre, { height: hp(50) }]}>
-            <Text style={[styles.message, { fontSize: sp(12) }]}>{textForm(get_call_history.message)}</Text>
-          </View>
-        ) : (
-          filled.map(([key, heading]) => (
-            <View key={key} style={{ marginBottom: hp(2) }}>
-              <Text style={[styles.groupHeading, { fontSize: sp(12), marginBottom: hp(2) }]}>{heading}</Text>
-              {log[key].map((entry, index) => (
-                <View key={index}>
-                  {index > 0 && <View style={styles.divider} />}
-                  <CallEntry entry={entry} today={key === 'today'} />
-                </View>
-              ))}
-            </View>
-          ))
-        )}
-      </ScrollView>
-    );
+    body = <CallHistory record={get_call_history} data={data} invitee={invitee} />;
   }
   return <PushedPageFrame title="Details">{body}</PushedPageFrame>;
 }

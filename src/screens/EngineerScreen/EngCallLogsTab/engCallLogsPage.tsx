@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useEffect, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
 import { get_Eng_Call_logs_list_controller } from '../../../controllers/Engineer_controller/get_Eng_Call_logs_list_controller';
 import type { GetEngCallLogsList } from '../../../model/Engineer_model/GetEngCallLogsListModel';
+import { DAY_GROUPS, daySections, type DaySection, type KeyedEntry } from '../../../utils/daySections';
 import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { EngDrawerTabPage } from '../Drawer/engCustomDrawer';
@@ -90,53 +91,24 @@ const CallLogRow = memo(function CallLogRow({ entry }: { entry: CallLogEntry }) 
   );
 });
 
-const GROUPS = [
-  ['today', 'Today'],
-  ['yesterday', 'Yesterday'],
-  ['older', 'Older'],
-] as const;
+// What tells two calls apart in a day's list.
+const callIdentity = (entry: CallLogEntry) => [
+  entry.workorder_id,
+  entry.date,
+  entry.time,
+  entry.call_type,
+  entry.call_status,
+  entry.name,
+];
 
-interface KeyedEntry {
-  key: string;
-  entry: CallLogEntry;
-}
-
-type CallLogSection = SectionListData<KeyedEntry, { key: string; heading: string }>;
-
-/**
- * The days with calls as list sections. A row's key is made of its call's own values, so a row keeps its key when
- * calls are added above it; calls with the same values are told apart by their order.
- */
-function sectionsOf(groups: CallLogGroups): CallLogSection[] {
-  return GROUPS.filter(([key]) => groups[key].length > 0).map(([key, heading]) => {
-    const seen = new Map<string, number>();
-    const data = groups[key].map((entry) => {
-      const base = [
-        entry.workorder_id,
-        entry.date,
-        entry.time,
-        entry.call_type,
-        entry.call_status,
-        entry.name,
-      ]
-        .map((value) => String(value ?? ''))
-        .join('|');
-      const count = seen.get(base) ?? 0;
-      seen.set(base, count + 1);
-      return { key: `${key}|${base}|${count}`, entry };
-    });
-    return { key, heading, data };
-  });
-}
-
-const renderRow = ({ item }: { item: KeyedEntry }) => <CallLogRow entry={item.entry} />;
-const renderHeading = ({ section }: { section: CallLogSection }) => (
+const renderRow = ({ item }: { item: KeyedEntry<CallLogEntry> }) => <CallLogRow entry={item.entry} />;
+const renderHeading = ({ section }: { section: DaySection<CallLogEntry> }) => (
   <Text style={[styles.heading, { fontSize: sp(12), marginVertical: hp(2) }]}>{section.heading}</Text>
 );
 
 /** The calls by day; only the rows on and near the screen are drawn. */
 function CallLogsList({ groups }: { groups: CallLogGroups }) {
-  const sections = useMemo(() => sectionsOf(groups), [groups]);
+  const sections = useMemo(() => daySections(groups, callIdentity), [groups]);
   return (
     <SectionList
       sections={sections}
@@ -165,7 +137,7 @@ export function CallLogsSheet({ groups }: { groups: CallLogGroups | null }) {
         <ActivityIndicator testID="call-logs-spinner" color={appThemeColor} size="large" />
       </View>
     );
-  } else if (GROUPS.every(([key]) => groups[key].length === 0)) {
+  } else if (DAY_GROUPS.every(([key]) => groups[key].length === 0)) {
     content = (
       <View style={[styles.empty, { height: hp(70), width: wp(100) }]}>
         <Text style={[styles.emptyText, { fontSize: sp(12) }]}>No call history available !!</Text>

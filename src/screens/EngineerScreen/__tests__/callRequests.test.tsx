@@ -160,6 +160,25 @@ describe('callDetails', () => {
     expect(within(screen.getAllByTestId('call-entry')[6]!).getAllByText('null')).toHaveLength(2);
   });
 
+  test('a ticket with a thousand calls draws its first calls, not all of them', async () => {
+    const calls = (count: number, day: string) =>
+      Array.from({ length: count }, (_, i) => call(3, 1, { date: day, time: `call ${i + 1}` }));
+    replyByPath(server, {
+      '/ticket-call-log-list': history({
+        today: calls(400, '2026-12-21'),
+        yesterday: calls(300, '2026-12-20'),
+        older: calls(300, '2026-12-01'),
+      }),
+    });
+    await openTicket('7001');
+
+    const entries = screen.getAllByTestId('call-entry');
+    expect(entries.length).toBeGreaterThan(0);
+    expect(entries.length).toBeLessThan(100);
+    expect(within(entries[0]!).getByText('call 1')).toBeTruthy();
+    expect(screen.queryByText('Older')).toBeNull();
+  });
+
   test('only the groups with calls get a heading', async () => {
     replyByPath(server, {
       '/ticket-call-log-list': history({ today: [], yesterday: [], older: [call(3, 1)] }),
