@@ -67,6 +67,10 @@ async function main(): Promise<void> {
     `floor entry imports ${specifiers.length} package paths (${relative(root, 'bench/android-size.ts')})`,
   );
   console.log(`Android bytecode: app ${kb(app)}, floor ${kb(floor)}`);
+  console.log(
+    `the app's own code adds ${kb(app - floor)}, ${(((app - floor) / floor) * 100).toFixed(1)} % of the floor ` +
+      `(7 % of this floor is ${kb(floor * 0.07)})`,
+  );
   console.log(`android size ratio (app / floor): ${(app / floor).toFixed(3)}x`);
 }
 
