@@ -9,6 +9,11 @@ export const DAY_GROUPS = [
 
 export type DayKey = (typeof DAY_GROUPS)[number][0];
 
+/** A record's three day lists; a list the answer left out is empty. */
+export function dayLists<T>(data: Partial<Record<DayKey, T[]>> | null | undefined): Record<DayKey, T[]> {
+  return { today: data?.today ?? [], yesterday: data?.yesterday ?? [], older: data?.older ?? [] };
+}
+
 export interface KeyedEntry<T> {
   key: string;
   entry: T;

@@ -14,7 +14,7 @@ import { fontFamilies } from '../../constant/testStyleConstant';
 import { Get_Eng_call_history_controller } from '../../controllers/Common_controller/Get_Eng_call_history_controller';
 import type { GetEngCallHistoryDataModel, Today } from '../../model/Engineer_model/GetEngCallHistoryModel';
 import { EngToCustomerCallConst, sendCallButton } from '../../Services/ZegoLoginServices';
-import { daySections, type DaySection, type KeyedEntry } from '../../utils/daySections';
+import { dayLists, daySections, type DaySection, type KeyedEntry } from '../../utils/daySections';
 import { textForm } from '../../utils/logger';
 import { hp, sp, wp } from '../../utils/screenUnits';
 import type { CallDetailsArgs } from './CallScreen';
@@ -132,18 +132,7 @@ function CallHistory({
   data: NonNullable<GetEngCallHistoryDataModel['data']>;
   invitee: string;
 }) {
-  const sections = useMemo(
-    () =>
-      daySections(
-        {
-          today: data.call_log?.today ?? [],
-          yesterday: data.call_log?.yesterday ?? [],
-          older: data.call_log?.older ?? [],
-        },
-        callIdentity,
-      ),
-    [data],
-  );
+  const sections = useMemo(() => daySections(dayLists(data.call_log), callIdentity), [data]);
   const header = (
     <>
       <View style={styles.headerRow}>

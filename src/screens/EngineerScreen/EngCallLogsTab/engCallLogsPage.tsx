@@ -7,7 +7,13 @@ import { appThemeColor, materialGrey, materialRed } from '../../../constant/colo
 import { fontFamilies } from '../../../constant/testStyleConstant';
 import { get_Eng_Call_logs_list_controller } from '../../../controllers/Engineer_controller/get_Eng_Call_logs_list_controller';
 import type { GetEngCallLogsList } from '../../../model/Engineer_model/GetEngCallLogsListModel';
-import { DAY_GROUPS, daySections, type DaySection, type KeyedEntry } from '../../../utils/daySections';
+import {
+  DAY_GROUPS,
+  dayLists,
+  daySections,
+  type DaySection,
+  type KeyedEntry,
+} from '../../../utils/daySections';
 import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { EngDrawerTabPage } from '../Drawer/engCustomDrawer';
@@ -154,10 +160,11 @@ export function groupsOf<T>(
   data: { today: T[]; yesterday: T[]; older: T[] } | undefined,
   toEntry: (item: T) => CallLogEntry,
 ): CallLogGroups {
+  const lists = dayLists(data);
   return {
-    today: (data?.today ?? []).map(toEntry),
-    yesterday: (data?.yesterday ?? []).map(toEntry),
-    older: (data?.older ?? []).map(toEntry),
+    today: lists.today.map(toEntry),
+    yesterday: lists.yesterday.map(toEntry),
+    older: lists.older.map(toEntry),
   };
 }
 
