@@ -10,7 +10,8 @@ import {
 import { fakes } from '../../../../platform/testing';
 import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
 import { ADDRESS_WAIT_MS } from '../../../EngineerScreen/DashboardTab/dashBoardPage';
-import { json, renderApp, screen, settle, stack, until } from '../../../EngineerScreen/__tests__/appHarness';
+import { json, screen, settle, stack, until } from '../../../EngineerScreen/__tests__/appHarness';
+import { openHome } from './dashboardLoads';
 
 jest.mock('../../../../utils/helperWidget', () => ({
   ...jest.requireActual('../../../../utils/helperWidget'),
@@ -61,7 +62,7 @@ const switchShows = () => {
 
 async function openEngineer(replies: Replies) {
   answer({ '/get-user-status': userStatus(0), '/get-user-pie-detail': json({ status: false }), ...replies });
-  await renderApp({ name: 'BottomNavigationPage' });
+  await openHome('BottomNavigationPage');
 }
 
 async function tapSwitch() {
@@ -291,7 +292,7 @@ describe('subject-expert switch', () => {
       '/subject-expert-dashboard': json({ status: false }),
       ...replies,
     });
-    await renderApp({ name: 'BottomNavigationPageSE' });
+    await openHome('BottomNavigationPageSE');
   }
 
   test.each<[string, Reply, string]>([

@@ -3,14 +3,8 @@ import { fireEvent, within } from '@testing-library/react-native';
 import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
 import { fakes } from '../../../../platform/testing';
 import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
-import {
-  json,
-  renderApp,
-  replyByPath,
-  screen,
-  settle,
-  stack,
-} from '../../../EngineerScreen/__tests__/appHarness';
+import { json, replyByPath, screen, settle, stack } from '../../../EngineerScreen/__tests__/appHarness';
+import { openHome } from './dashboardLoads';
 
 jest.mock('../../../../utils/helperWidget', () => ({
   ...jest.requireActual('../../../../utils/helperWidget'),
@@ -62,7 +56,7 @@ async function openEngineer(replies: Record<string, Reply>) {
     '/get-user-pie-detail': json({ status: true, data: engData() }),
     ...replies,
   });
-  await renderApp({ name: 'BottomNavigationPage' });
+  await openHome('BottomNavigationPage');
 }
 
 describe('engineer dashboard', () => {
@@ -159,7 +153,7 @@ describe('subject-expert dashboard', () => {
       '/get-user-status': status(1),
       '/subject-expert-dashboard': json({ status: true, data }),
     });
-    await renderApp({ name: 'BottomNavigationPageSE' });
+    await openHome('BottomNavigationPageSE');
   }
 
   test('three sections, counts, and "Total Payouts" always', async () => {
