@@ -19,6 +19,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The push service's project file; never committed (see .env.example).
     googleServicesFile: env.PELLOW_GOOGLE_SERVICES_FILE || './google-services.json',
     userInterfaceStyle: 'light',
+    // No backup and no transfer to another phone (plugins/withNoBackup.js says why).
+    allowBackup: false,
     permissions: [
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.CAMERA',
@@ -33,7 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { output: 'single', name: 'Pellow Mark' },
   plugins: [
     'expo-font',
-    'expo-secure-store',
+    // Its backup rules would back up every other store; ./plugins/withNoBackup replaces them.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     'expo-asset',
     // The push library's plugin takes the same icon and colour for messages it shows itself.
     [
@@ -43,6 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     './plugins/withCallKitAndroid',
+    './plugins/withNoBackup',
     // Only the position while the app is in use: no background location, no foreground service.
     [
       'expo-location',

@@ -164,6 +164,27 @@ test('the manifest asks for what the calls, notifications, position and photos n
   );
 });
 
+// The call kit's login data (the application signature among it) may sit in plain shared
+// preferences; none of the app's stored data may reach a cloud backup or another phone.
+test('no stored data goes into a cloud backup or a transfer to another device', () => {
+  const manifest = read('app/src/main/AndroidManifest.xml');
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  // Up to Android 11 this alone stops every backup and transfer.
+  expect(application).toContain('android:allowBackup="false"');
+  // From Android 12 on, the device transfer follows the extraction rules only.
+  const rulesName = /android:dataExtractionRules="@xml\/([^"]+)"/.exec(application)?.[1];
+  expect(rulesName).toBeDefined();
+  const rules = read(`app/src/main/res/xml/${rulesName}.xml`);
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(rules)?.[1];
+    expect(body).toBeDefined();
+    expect(body).not.toContain('<include');
+    for (const domain of ['root', 'device_root', 'external']) {
+      expect(body).toMatch(new RegExp(`<exclude domain="${domain}" path="\\."\\s*/>`));
+    }
+  }
+});
+
 test('the light interface style is set for the system bars', () => {
   expect(read('app/src/main/res/values/strings.xml')).toMatch(
     /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
