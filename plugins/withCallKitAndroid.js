@@ -7,7 +7,9 @@ const path = require('path');
 
 // The kit's own manifest leaves these out; its call-notification service is a data-sync
 // foreground service (Android 14 refuses to start it without them), the minimised call window
-// draws over other apps, and an incoming call shows full screen on a locked phone.
+// draws over other apps, an incoming call shows full screen on a locked phone, and from
+// Android 12 a call reaches a Bluetooth headset only with BLUETOOTH_CONNECT (asked for when
+// the call page opens).
 const CALL_KIT_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_DATA_SYNC',
@@ -21,6 +23,7 @@ const CALL_KIT_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_WIFI_STATE',
   'android.permission.BLUETOOTH',
+  'android.permission.BLUETOOTH_CONNECT',
 ];
 
 // Declared in the app too, so its foreground-service type is certain whatever the library

@@ -2,6 +2,9 @@
 import { resetPlatformFakes } from '../src/platform/testing';
 
 jest.mock('../src/platform/appVersion', () => jest.requireActual('../src/platform/testing/appVersion'));
+jest.mock('../src/platform/bluetoothPermission', () =>
+  jest.requireActual('../src/platform/testing/bluetoothPermission'),
+);
 jest.mock('../src/platform/callKit', () => jest.requireActual('../src/platform/testing/callKit'));
 jest.mock('../src/platform/connectivity', () => jest.requireActual('../src/platform/testing/connectivity'));
 jest.mock('../src/platform/deviceInfo', () => jest.requireActual('../src/platform/testing/deviceInfo'));

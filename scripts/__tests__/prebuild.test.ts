@@ -154,6 +154,8 @@ test('the manifest asks for what the calls, notifications, position and photos n
         'ACCESS_FINE_LOCATION',
         'ACCESS_COARSE_LOCATION',
         'READ_MEDIA_IMAGES',
+        // Android 12 and later ask for it before a call can use a Bluetooth headset.
+        'BLUETOOTH_CONNECT',
       ].map((name) => `android.permission.${name}`),
     ),
   );

@@ -18,8 +18,10 @@ import ZegoUIKitPrebuiltCallService, {
 } from '@zegocloud/zego-uikit-prebuilt-call-rn';
 import * as ZPNs from 'zego-zpns-react-native';
 import * as ZIM from 'zego-zim-react-native';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+
+import { bluetoothPermission } from './bluetoothPermission';
 
 import type {
   CallConfig,
@@ -195,6 +197,36 @@ export function kitConfig(config: CallConfig): KitCallConfig {
   };
 }
 
+/**
+ * The kit's call page, opened once the Bluetooth permission has been asked for. The kit asks
+ * for the microphone and camera when its page opens; asking first keeps the two system
+ * dialogs apart (Android answers a second request made while one is open with a refusal).
+ * Whatever the answer, the call goes on; without the permission it does so without a headset.
+ */
+export function askingForHeadsetFirst<P extends object>(Page: React.ComponentType<P>) {
+  function CallPage(props: P) {
+    const [asked, setAsked] = useState(false);
+    useEffect(() => {
+      let open = true;
+      void bluetoothPermission
+        .request()
+        .catch(() => false)
+        .then(() => {
+          if (open) setAsked(true);
+        });
+      return () => {
+        open = false;
+      };
+    }, []);
+    return asked ? <Page {...props} /> : null;
+  }
+  return CallPage;
+}
+
+const InCallPage = askingForHeadsetFirst(
+  ZegoUIKitPrebuiltCallInCallScreen as unknown as React.ComponentType<object>,
+);
+
 function InvitationButton(props: InvitationButtonProps) {
   const { onPressed } = props;
   return (
@@ -260,7 +292,9 @@ export const callKit: CallKit = {
   InvitationButton,
   Overlay,
   screens: [
+    // The calling page opens as it comes: it listens for the answer from the moment the
+    // invitation goes out. Both sides of a call reach the call page.
     { name: WAITING_PAGE, component: ZegoUIKitPrebuiltCallWaitingScreen },
-    { name: IN_CALL_PAGE, component: ZegoUIKitPrebuiltCallInCallScreen },
+    { name: IN_CALL_PAGE, component: InCallPage },
   ],
 };

@@ -1,6 +1,6 @@
 // The Android adapter's mapping between the app's call configuration and the kit's own.
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { MINIMISED_CALL_WINDOW } from '../../constant/themeConstant';
@@ -8,6 +8,21 @@ import type { CallConfig } from '../callKit.types';
 import { NativeModules, StyleSheet } from 'react-native';
 
 import type * as NativeCallKit from '../callKit.native';
+import { fakes, platformCalls } from '../testing';
+
+// The kit's call page joins a call when it opens; here it only shows that it did.
+jest.mock('@zegocloud/zego-uikit-prebuilt-call-rn', () => {
+  const actual = jest.requireActual('@zegocloud/zego-uikit-prebuilt-call-rn');
+  const { createElement: h } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...actual,
+    __esModule: true,
+    default: actual.default,
+    ZegoUIKitPrebuiltCallInCallScreen: ({ route }: { route: { params: { callID: string } } }) =>
+      h(Text, null, `kit call page ${route.params.callID}`),
+  };
+});
 
 // What the kit's packages read from their native side when they are loaded.
 jest.mock('@sayem314/react-native-keep-awake', () => ({
@@ -177,4 +192,27 @@ test("the kit's minimised window starts where the root puts it, with its corner 
     ]),
   );
   await view.unmount();
+});
+
+describe('the Bluetooth headset permission', () => {
+  const callPage = () => {
+    const page = callKit.screens.find((s) => s.name === 'ZegoUIKitPrebuiltCallInCallScreen');
+    return createElement(page!.component as React.ComponentType<{ route: object }>, {
+      route: { params: { callID: 'call_7' } },
+    });
+  };
+
+  test.each([
+    ['given', true],
+    ['refused: the call goes on without the headset', false],
+  ])("is asked for before the kit's call page asks for the microphone; %s", async (_case, answer) => {
+    fakes.bluetoothPermission.askFirst();
+    await render(callPage());
+    expect(platformCalls).toEqual(['bluetooth.request']);
+    // Not yet: the kit's own request would meet the open dialog.
+    expect(screen.queryByText(/kit call page/)).toBeNull();
+    await act(async () => fakes.bluetoothPermission.decide(answer));
+    expect(screen.getByText('kit call page call_7')).toBeTruthy();
+    await screen.unmount();
+  });
 });

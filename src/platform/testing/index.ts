@@ -1,4 +1,5 @@
 import { appVersionControl } from './appVersion';
+import { bluetoothPermissionControl } from './bluetoothPermission';
 import { callKitControl } from './callKit';
 import { platformCalls } from './callLog';
 import { connectivityControl } from './connectivity';
@@ -20,6 +21,7 @@ import { uploadFileControl } from './uploadFile';
 /** Controls of every platform fake; the jest setup resets them before each test. */
 export const fakes = {
   appVersion: appVersionControl,
+  bluetoothPermission: bluetoothPermissionControl,
   callKit: callKitControl,
   connectivity: connectivityControl,
   deviceInfo: deviceInfoControl,
