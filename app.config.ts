@@ -6,6 +6,12 @@ const env = process.env;
 /** The incoming-call tone, shipped as the Android raw resource "zego_incoming". */
 export const INCOMING_CALL_SOUND = './assets/sounds/zego_incoming.wav';
 
+/**
+ * The app's one notification channel, which start-up creates (src/core/FirebaseServices.ts);
+ * pushes that the push service draws by itself go there too.
+ */
+export const NOTIFICATION_CHANNEL = 'push-notification-pellowmark';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Pellow Mark',
@@ -38,13 +44,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Its backup rules would back up every other store; ./plugins/withNoBackup replaces them.
     ['expo-secure-store', { configureAndroidBackup: false }],
     'expo-asset',
-    // The push library's plugin takes the same icon and colour for messages it shows itself.
+    // The push library's plugin takes the same icon and colour for messages it shows itself,
+    // and these messages go to the app's channel.
     [
       'expo-notifications',
-      { icon: './assets/images/notification-icon.png', color: '#388E3C', sounds: [INCOMING_CALL_SOUND] },
+      {
+        icon: './assets/images/notification-icon.png',
+        color: '#388E3C',
+        sounds: [INCOMING_CALL_SOUND],
+        defaultChannel: NOTIFICATION_CHANNEL,
+      },
     ],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    ['./plugins/withDefaultPushChannel', { channelId: NOTIFICATION_CHANNEL }],
     './plugins/withCallKitAndroid',
     './plugins/withNoBackup',
     // Only the position while the app is in use: no background location, no foreground service.

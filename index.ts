@@ -46,6 +46,8 @@ export async function main(): Promise<void> {
   });
   await step('push service', () => pushMessaging.initialize());
   // The one navigator ref is created with its module; from here on it is handed out.
+  // The channel exists before the root starts: only the pages tell the backend the push token,
+  // so no push can come before it, and those the push service draws itself go there too.
   await step('notification channel', () => _initializeAwsomeForAndroid());
   // One listener for the life of the process: Accept/Reject work whichever page is showing,
   // and also when the action itself launched the app.

@@ -124,6 +124,18 @@ test("messages the push service shows itself carry the app's notification icon a
   expect(readdirSync(join(android, 'app/src/main/res/drawable-mdpi'))).toContain('notification_icon.png');
 });
 
+// Not the push service's fallback channel: the app's own, whose sound is "zego_incoming".
+test("messages the push service shows itself go to the app's notification channel", () => {
+  const manifest = read('app/src/main/AndroidManifest.xml');
+  const entry =
+    /<meta-data[^>]*android:name="com\.google\.firebase\.messaging\.default_notification_channel_id"[^>]*>/.exec(
+      manifest,
+    )?.[0];
+  expect(entry).toContain('android:value="push-notification-pellowmark"');
+  // The push library's manifest declares the entry empty; without this the merge fails.
+  expect(entry).toContain('tools:replace="android:value"');
+});
+
 test('the incoming-call tone ships as the raw resource "zego_incoming"', () => {
   const raw = join(android, 'app/src/main/res/raw');
   expect(existsSync(raw) ? readdirSync(raw) : []).toEqual(
