@@ -5,6 +5,8 @@ const env = process.env;
 
 /** The incoming-call tone, shipped as the Android raw resource "zego_incoming". */
 export const INCOMING_CALL_SOUND = './assets/sounds/zego_incoming.wav';
+/** The ring-back tone a caller hears while the other side rings: the raw resource "zego_outgoing". */
+export const OUTGOING_CALL_SOUND = './assets/sounds/zego_outgoing.wav';
 
 /**
  * The app's one notification channel, which start-up creates (src/core/FirebaseServices.ts);
@@ -51,7 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         icon: './assets/images/notification-icon.png',
         color: '#388E3C',
-        sounds: [INCOMING_CALL_SOUND],
+        // Copied into the raw resources, where the call kit also looks for its two tones.
+        sounds: [INCOMING_CALL_SOUND, OUTGOING_CALL_SOUND],
         defaultChannel: NOTIFICATION_CHANNEL,
       },
     ],

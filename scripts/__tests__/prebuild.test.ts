@@ -136,10 +136,14 @@ test("messages the push service shows itself go to the app's notification channe
   expect(entry).toContain('tools:replace="android:value"');
 });
 
-test('the incoming-call tone ships as the raw resource "zego_incoming"', () => {
+// The call kit plays both by these names; a caller would hear silence without the second.
+test.each([
+  ['the incoming-call tone', 'zego_incoming'],
+  ['the ring-back tone', 'zego_outgoing'],
+])('%s ships as the raw resource "%s"', (_tone, name) => {
   const raw = join(android, 'app/src/main/res/raw');
   expect(existsSync(raw) ? readdirSync(raw) : []).toEqual(
-    expect.arrayContaining([expect.stringMatching(/^zego_incoming\.\w+$/)]),
+    expect.arrayContaining([expect.stringMatching(new RegExp(`^${name}\\.\\w+$`))]),
   );
 });
 
