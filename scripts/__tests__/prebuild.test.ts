@@ -1,7 +1,7 @@
 // Generates the Android project from app.config.ts, as a release build would, and checks what
 // the phone needs to start: the push service wired, the call tone shipped, the permissions and
 // services declared, the call kit's classes kept. One prebuild serves every check.
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -52,46 +52,57 @@ const DUMMY_GOOGLE_SERVICES = {
   configuration_version: '1',
 };
 
-let workDir = '';
-function prebuildEnv(): NodeJS.ProcessEnv {
+const workDirs: string[] = [];
+function prebuildEnv(pushProjectFile: string | null = './config/google-services.json'): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   delete env.PELLOW_ANDROID_PACKAGE;
+  delete env.PELLOW_GOOGLE_SERVICES_FILE;
   // Through the setting, so the check also proves app.config.ts reads it.
-  env.PELLOW_GOOGLE_SERVICES_FILE = './config/google-services.json';
+  if (pushProjectFile) env.PELLOW_GOOGLE_SERVICES_FILE = pushProjectFile;
   return env;
 }
-let android = '';
-const read = (path: string) => readFileSync(join(android, path), 'utf8');
 
-beforeAll(() => {
-  workDir = mkdtempSync(join(tmpdir(), 'pellow-prebuild-'));
-  cpSync(projectRoot, workDir, {
+/** A copy of the project to generate into, with node_modules linked. */
+function copyProject(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'pellow-prebuild-'));
+  workDirs.push(dir);
+  cpSync(projectRoot, dir, {
     recursive: true,
     filter: (source) => {
       const top = relative(projectRoot, source).split(sep)[0] ?? '';
       return !LEFT_BEHIND.has(top) && !source.includes(`${sep}e2e${sep}artifacts`);
     },
   });
-  symlinkSync(join(projectRoot, 'node_modules'), join(workDir, 'node_modules'), 'dir');
+  symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+/** Runs Expo's command line in `cwd`; yields its exit status and everything it printed. */
+function expo(cwd: string, env: NodeJS.ProcessEnv, ...args: string[]) {
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli', { paths: [projectRoot] }), ...args],
+    { cwd, env, encoding: 'utf8' },
+  );
+  return { status: result.status, stdout: result.stdout, output: `${result.stdout}${result.stderr}` };
+}
+
+let workDir = '';
+let android = '';
+const read = (path: string) => readFileSync(join(android, path), 'utf8');
+
+beforeAll(() => {
+  workDir = copyProject();
   mkdirSync(join(workDir, 'config'));
   writeFileSync(join(workDir, 'config/google-services.json'), JSON.stringify(DUMMY_GOOGLE_SERVICES));
 
-  execFileSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli', { paths: [projectRoot] }),
-      'prebuild',
-      '--platform',
-      'android',
-      '--no-install',
-    ],
-    { cwd: workDir, env: prebuildEnv(), stdio: 'pipe' },
-  );
+  const prebuild = expo(workDir, prebuildEnv(), 'prebuild', '--platform', 'android', '--no-install');
+  if (prebuild.status !== 0) throw new Error(`prebuild failed:\n${prebuild.output}`);
   android = join(workDir, 'android');
 }, 600_000);
 
 afterAll(() => {
-  if (workDir) rmSync(workDir, { recursive: true, force: true });
+  for (const dir of workDirs) rmSync(dir, { recursive: true, force: true });
 });
 
 test('the push service is wired: its Gradle plugin applied and its project file copied', () => {
@@ -103,11 +114,7 @@ test('the push service is wired: its Gradle plugin applied and its project file 
 // Expo's own google-services step and expo-notifications write the same lines as the push
 // library's plugins, so the generated project alone cannot show that those plugins ran.
 test("the push library's plugins are in the configuration prebuild used", () => {
-  const printed = execFileSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli', { paths: [projectRoot] }), 'config', '--type', 'prebuild', '--json'],
-    { cwd: workDir, env: prebuildEnv(), encoding: 'utf8' },
-  );
+  const printed = expo(workDir, prebuildEnv(), 'config', '--type', 'prebuild', '--json').stdout;
   const plugins = (JSON.parse(printed) as { plugins?: unknown[] }).plugins ?? [];
   const names = plugins.map((p) => (Array.isArray(p) ? p[0] : p));
   expect(names).toEqual(
@@ -218,4 +225,45 @@ test("a release build keeps the call kit's classes", () => {
   ]) {
     expect(rules).toContain(rule);
   }
+});
+
+// The file is never committed: the browser preview and the bundle exports run without it.
+describe("without the push service's project file", () => {
+  // The exports warn about a named file they cannot read; a configuration that names none
+  // leaves them nothing to say.
+  test('the configuration names none', () => {
+    const config = expo(copyProject(), prebuildEnv(null), 'config', '--type', 'public', '--json');
+    expect(config.status).toBe(0);
+    const android = (JSON.parse(config.stdout) as { android?: Record<string, unknown> }).android;
+    expect(android).not.toHaveProperty('googleServicesFile');
+    expect(config.output).not.toContain('googleServicesFile');
+  });
+
+  // Each in a copy of its own: a failed generation leaves a folder the next one would clear.
+  test.each([
+    ['unset', null],
+    ['naming a missing file', './config/missing.json'],
+  ])(
+    'with the setting %s, a phone build stops with one line that names the setting',
+    (_case, setting) => {
+      const prebuild = expo(
+        copyProject(),
+        prebuildEnv(setting),
+        'prebuild',
+        '--platform',
+        'android',
+        '--no-install',
+      );
+      expect(prebuild.status).not.toBe(0);
+      const named = prebuild.output
+        .split('\n')
+        .filter((line) => line.includes('PELLOW_GOOGLE_SERVICES_FILE'));
+      expect(named).toHaveLength(1);
+      expect(named[0]).toContain(setting ?? './google-services.json');
+      // No stack trace, and not the push library's own message about app.json.
+      expect(prebuild.output).not.toMatch(/^\s+at /m);
+      expect(prebuild.output).not.toContain('app.json');
+    },
+    120_000,
+  );
 });
