@@ -20,15 +20,19 @@ const keyAlternatives = MASKED_KEYS.join('|');
 const MAY_HOLD_SECRET = /password|token|zego_app_sign|\\u/;
 // A quoted member name, possibly spelt with JSON escapes ("\u0074oken"), and its colon.
 const QUOTED_KEY = /"((?:[^"\\]|\\.)*)"(\s*:\s*)/g;
-// A member of JSON that was itself written into a JSON string (\"key\":\"value\").
-const ESCAPED_JSON_MEMBER = new RegExp(
-  `\\\\"(${keyAlternatives})\\\\"(\\s*:\\s*)(\\\\"(?:[^\\\\]|\\\\[^"])*(?:\\\\")?|[^,}\\]\\s\\\\]*)`,
-  'g',
-);
+// A member of JSON that was itself written into a JSON string (\"key\":\"value\"); the key
+// may be spelt with escapes, of the string (\"\u0074oken\") or of the JSON in it
+// (\"\\u0074oken\").
+const ESCAPED_JSON_MEMBER = /\\"((?:[^"\\]|\\[^"])*)\\"(\s*:\s*)(\\"(?:[^\\]|\\[^"])*(?:\\")?|[^,}\]\s\\]*)/g;
 // key=value in form bodies and query strings.
 const FORM_PAIR = new RegExp(`(^|[^A-Za-z0-9_])(${keyAlternatives})=([^&\\s]*)`, 'g');
 // key: in a map written by textForm ("{status: true, token: abc}").
 const TEXT_FORM_KEY = new RegExp(`(^|[{\\s])(${keyAlternatives}): `, 'g');
+// The next member of a map in its text form (", name: ").
+const TEXT_FORM_NEXT_KEY = /, [^\s,:{}[\]]+: /y;
+// What may follow the end of a map in its text form: after the closing brackets of the maps
+// around it, the end of the text, the next member of a map, or the next map or list of a list.
+const AFTER_TEXT_FORM_MAP = /[}\]]*(?:$|, (?:[{[]|[^\s,:{}[\]]+: ))/y;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -104,10 +108,10 @@ function jsonBodyStart(text: string): number {
   return -1;
 }
 
-/** The end of the value that starts at `from`: a string, a whole map or list, or a bare word. */
-function valueEnd(text: string, from: number, quoted: boolean): number {
+/** The end of the JSON value that starts at `from`: a string, a whole map or list, or a word. */
+function valueEnd(text: string, from: number): number {
   const first = text[from];
-  if (quoted && first === '"') {
+  if (first === '"') {
     for (let i = from + 1; i < text.length; i++) {
       if (text[i] === '\\') i++;
       else if (text[i] === '"') return i + 1;
@@ -123,7 +127,7 @@ function valueEnd(text: string, from: number, quoted: boolean): number {
       if (inString) {
         if (c === '\\') i++;
         else if (c === '"') inString = false;
-      } else if (quoted && c === '"') inString = true;
+      } else if (c === '"') inString = true;
       else if (c === '{' || c === '[') depth++;
       else if (c === '}' || c === ']') {
         depth--;
@@ -132,10 +136,32 @@ function valueEnd(text: string, from: number, quoted: boolean): number {
     }
     return text.length;
   }
-  const stop = quoted ? /[,}\]\s]/ : /[,}\]]/;
   let i = from;
-  while (i < text.length && !stop.test(text[i] ?? '')) i++;
+  while (i < text.length && !/[,}\]\s]/.test(text[i] ?? '')) i++;
   return i;
+}
+
+function followsAt(pattern: RegExp, text: string, at: number): boolean {
+  pattern.lastIndex = at;
+  return pattern.test(text);
+}
+
+/**
+ * The end of a member's value in a map's text form: the next member of its map, or the end of
+ * the map. textForm writes a text value as it is, so the value may hold ", " and brackets of
+ * its own; a bracket that would close the map counts only where what follows could follow a map.
+ */
+function textFormValueEnd(text: string, from: number): number {
+  let depth = 0;
+  for (let i = from; i < text.length; i++) {
+    const c = text[i];
+    if (c === '{' || c === '[') depth++;
+    else if (c === '}' || c === ']') {
+      depth--;
+      if (depth < 0 && followsAt(AFTER_TEXT_FORM_MAP, text, i + 1)) return i;
+    } else if (c === ',' && depth <= 0 && followsAt(TEXT_FORM_NEXT_KEY, text, i)) return i;
+  }
+  return text.length;
 }
 
 function decodedKey(raw: string): string {
@@ -146,6 +172,12 @@ function decodedKey(raw: string): string {
   }
 }
 
+/** Whether a key of JSON held in a string is masked: read through the string, then the JSON. */
+function isMaskedEscapedKey(raw: string): boolean {
+  const inString = decodedKey(raw);
+  return maskedKeySet.has(inString) || maskedKeySet.has(decodedKey(inString));
+}
+
 /** "key": value members of text that is not (complete) JSON. */
 function maskJsonMembers(text: string): string {
   let out = '';
@@ -154,7 +186,7 @@ function maskJsonMembers(text: string): string {
   for (let m = QUOTED_KEY.exec(text); m; m = QUOTED_KEY.exec(text)) {
     if (!maskedKeySet.has(decodedKey(m[1] ?? ''))) continue;
     const valueStart = m.index + m[0].length;
-    const end = valueEnd(text, valueStart, true);
+    const end = valueEnd(text, valueStart);
     out += `${text.slice(done, valueStart)}"${MASK}"`;
     done = end;
     QUOTED_KEY.lastIndex = end;
@@ -171,7 +203,7 @@ function maskTextFormMembers(text: string): string {
     if (m.index < done) continue;
     const valueStart = m.index + m[0].length;
     out += `${text.slice(done, valueStart)}${MASK}`;
-    done = valueEnd(text, valueStart, false);
+    done = textFormValueEnd(text, valueStart);
     TEXT_FORM_KEY.lastIndex = Math.max(done, valueStart);
   }
   return out + text.slice(done);
@@ -180,7 +212,9 @@ function maskTextFormMembers(text: string): string {
 function maskByPattern(text: string): string {
   return maskTextFormMembers(
     maskJsonMembers(text)
-      .replace(ESCAPED_JSON_MEMBER, (_m, key: string, colon: string) => `\\"${key}\\"${colon}\\"${MASK}\\"`)
+      .replace(ESCAPED_JSON_MEMBER, (member: string, key: string, colon: string) =>
+        isMaskedEscapedKey(key) ? `\\"${key}\\"${colon}\\"${MASK}\\"` : member,
+      )
       .replace(FORM_PAIR, (_m, before: string, key: string) => `${before}${key}=${MASK}`),
   );
 }

@@ -14,6 +14,10 @@ import {
 // Named here, not taken from the logger: a key dropped from its list must fail these tests.
 const SECRET_KEYS = ['password', 'old_password', 'cpassword', 'fcm_token', 'token', 'zego_app_sign'];
 
+/** The key with every letter spelt as a JSON escape, as a text holds it ("\u0074oken"). */
+const escaped = (key: string) =>
+  [...key].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+
 let log: jest.SpyInstance;
 const lines = () => log.mock.calls.map((c: unknown[]) => String(c[0]));
 
@@ -79,14 +83,29 @@ describe.each(SECRET_KEYS)('the value of %s is masked', (key) => {
     ['a text-form member holding a map', `{${key}: {value: hunter2, n: 1234567}, status: true}`],
     ['a text-form member holding nested maps', `{${key}: {a: {b: 1}, value: hunter2}, status: true}`],
     ['a text-form member holding a list', `{${key}: [1, [2], hunter2], status: true}`],
+    // textForm writes a text value as it is: a comma or a bracket may be part of it.
+    ['a text-form value holding a comma, last in its map', `{status: true, ${key}: ab,hunter2}`],
+    ['a text-form value holding a comma and a blank', `{${key}: ab, hunter2, data: {id: 1}}`],
+    ['a text-form value holding commas in a nested map', `{data: {${key}: a,b,hunter2}, n: 2}`],
+    ['a text-form value holding a closing brace', `{${key}: ab}hunter2, status: true}`],
+    ['a text-form value holding closing braces, last in its map', `{${key}: ab}}hunter2}`],
+    ['text-form maps in a list', `[{${key}: a,hunter2}, {${key}: b,hunter2}]`],
     // A prefix before a raw answer body: the body is masked as JSON.
     ['a prefixed body', `answer 200: {"status":true,"${key}":"hunter2"}`],
     ['a prefixed body whose member holds a map', `body= {"${key}":{"a":1,"b":"hunter2"},"x":2}`],
     ['a prefixed body whose member holds a list', `Login Api -> {"data":{"${key}":["a","hunter2"]}}`],
     ['a prefixed list body', `rows: [{"${key}":"hunter2"}]`],
+    ['a prefixed body with an escaped key', `got {"${escaped(key)}":"hunter2"}`],
+    // In a line that is not JSON, JSON held in a string, its key escaped in the string or in
+    // the JSON itself.
+    ['JSON written into a string, its key escaped', `data: "{\\"${escaped(key)}\\":\\"hunter2\\"}"`],
     [
-      'a prefixed body with an escaped key',
-      `got {"${[...key].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join('')}":"hunter2"}`,
+      'JSON written into a string, the key escaped in that JSON',
+      `data: "{\\"${escaped(key).replace(/\\/g, '\\\\')}\\":\\"hunter2\\"}"`,
+    ],
+    [
+      'a cut-off body holding JSON with an escaped key',
+      `{"data":"{\\"${escaped(key)}\\":\\"hunter2\\"}","x":`,
     ],
     // Cut off, so not JSON at all: the pattern still masks the whole map or list.
     ['a cut-off body whose member holds a map', `{"${key}":{"a":1,"b":"hunter2"},"x":`],
@@ -116,6 +135,15 @@ test('a key spelt with JSON escapes is still masked, whole or cut off, with or w
   ]) {
     expect(maskText(text)).not.toContain('hunter2');
   }
+});
+
+test('a text-form value is masked to the next member or the end of its map, and no further', () => {
+  expect(maskText('{token: ab,SECRET}')).toBe(`{token: ${MASK}}`);
+  expect(maskText('accepted {status: true, token: ab,SECRET, data: {id: 1}}')).toBe(
+    `accepted {status: true, token: ${MASK}, data: {id: 1}}`,
+  );
+  expect(maskText('{data: {token: ab,SECRET}, message: ok}')).toBe(`{data: {token: ${MASK}}, message: ok}`);
+  expect(maskText('[{token: a,SECRET}, {id: 2}]')).toBe(`[{token: ${MASK}}, {id: 2}]`);
 });
 
 test('the prefix stays as it was written; only the secret goes', () => {
