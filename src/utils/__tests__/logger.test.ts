@@ -146,6 +146,20 @@ test('a text-form value is masked to the next member or the end of its map, and 
   expect(maskText('[{token: a,SECRET}, {id: 2}]')).toBe(`[{token: ${MASK}}, {id: 2}]`);
 });
 
+// A body after a prefix is read as JSON, so JSON held in its strings is read as JSON too, to any
+// depth; the patterns alone go one string deep.
+test.each([
+  ['an escaped key in JSON held in a string', 'x {"data":"{\\"\\\\u0074oken\\":\\"SECRET\\"}"}'],
+  [
+    'JSON held in a string held in a string',
+    'x {"a":"{\\"b\\":\\"{\\\\\\"token\\\\\\":\\\\\\"SECRET\\\\\\"}\\"}"}',
+  ],
+])('a JSON body after a prefix is masked as JSON: %s', (_case, text) => {
+  const masked = maskText(text);
+  expect(masked).not.toContain('SECRET');
+  expect(masked.startsWith('x {')).toBe(true);
+});
+
 test('the prefix stays as it was written; only the secret goes', () => {
   expect(maskText('answer 200: {"status":true,"token":{"id":7}}')).toBe(
     `answer 200: {"status":true,"token":"${MASK}"}`,
