@@ -283,6 +283,47 @@ describe('the assigned tab', () => {
     expect(reasonField().props.value).toBe('');
   });
 
+  test('a dialog opened again while the rejection waits for its answer shows the spinner and sends nothing more', async () => {
+    changes['/update-wo-status'] = { hang: true };
+    await press(72, 'Reject');
+    await fireEvent.changeText(reasonField(), 'Not my area');
+    await dialogReject();
+    await until(() => sent('/update-wo-status').length === 1, 'the rejection');
+    await fireEvent.press(screen.getByText('Cancel'));
+    await press(72, 'Reject');
+    expect(screen.getByTestId('reject-spinner')).toBeTruthy();
+    expect(reasonField().props.value).toBe('Not my area');
+    expect(reasonField().props.editable).toBe(false);
+    await dialogReject();
+    await dialogReject();
+    expect(sent('/update-wo-status').map((f) => f.wo_status)).toEqual(['10']);
+
+    // No answer at all: the spinner goes and the dialog can send again.
+    await act(async () => server.releaseHanging());
+    await until(() => screen.queryByTestId('reject-spinner') === null, 'the spinner to go');
+    changes['/update-wo-status'] = json({ status: true, message: 'Work order updated' });
+    await dialogReject();
+    await until(() => screen.queryByText('Confirmation') === null, 'the dialog to close');
+    expect(sent('/update-wo-status').map((f) => f.work_id)).toEqual(['72', '72']);
+  });
+
+  test('a rejection that succeeds closes the dialog opened again for its card', async () => {
+    let release: () => void = () => {};
+    jest
+      .spyOn(preferences, 'setString')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+    await press(72, 'Reject');
+    await fireEvent.changeText(reasonField(), 'Not my area');
+    await dialogReject();
+    await fireEvent.press(screen.getByText('Cancel'));
+    await press(72, 'Reject');
+    await act(async () => release());
+    await until(() => screen.queryByText('Confirmation') === null, 'the dialog to close');
+    expect(sent('/update-wo-status').map((f) => f.reason)).toEqual(['Not my area']);
+    await press(72, 'Reject');
+    expect(reasonField().props.value).toBe('');
+  });
+
   test('a refused rejection keeps the dialog and the reason', async () => {
     changes['/update-wo-status'] = json({ status: false, message: 'Too late' });
     await press(72, 'Reject');
