@@ -45,6 +45,9 @@ test('the drawer shows the profile, the entries and the version', async () => {
     await drawer.getByRole('button', { name: label, exact: true }).waitFor();
   }
   await drawer.getByText(/^v\d+\.\d+\.\d+/).waitFor();
+  // The entries come at once; the picture once the profile has come.
+  await drawer.getByTestId('profile-image').waitFor();
+  await drawer.getByText('expert@pellowmark.test', { exact: true }).waitFor();
   await snap(page, 'homes-se-drawer');
 });
 

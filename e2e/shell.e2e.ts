@@ -73,7 +73,7 @@ test('app bars are 100 high; the toast shows over the tab bar', async () => {
 
 test('a pushed page has a 100-high app bar; the dialog close button is a white circle', async () => {
   await page.locator('[aria-label="Open menu"]:visible').first().click();
-  await page.getByTestId('eng-drawer').waitFor();
+  await page.getByTestId('eng-drawer').getByTestId('profile-image').waitFor();
   await snap(page, 'shell-drawer');
   await page.getByRole('button', { name: 'Call Request', exact: true }).click();
   await page.getByText('Call Request', { exact: true }).last().waitFor();

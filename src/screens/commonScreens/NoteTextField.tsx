@@ -13,6 +13,7 @@ export function NoteTextField({
   maxLength,
   placeholder,
   inputStyle,
+  editable = true,
   testID,
 }: {
   value: string;
@@ -21,6 +22,8 @@ export function NoteTextField({
   placeholder: string;
   /** Padding, font and size of the typed text. */
   inputStyle: StyleProp<TextStyle>;
+  /** False while the text is being sent. */
+  editable?: boolean;
   testID?: string;
 }) {
   const [focused, setFocused] = useState(false);
@@ -32,6 +35,7 @@ export function NoteTextField({
         testID={testID}
         value={value}
         onChangeText={onChangeText}
+        editable={editable}
         maxLength={maxLength}
         placeholder={placeholder}
         placeholderTextColor={materialGrey}

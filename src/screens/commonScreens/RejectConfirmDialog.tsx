@@ -1,6 +1,6 @@
 // The confirmation dialog of a rejection with its reason, shared by the work-order list and
 // the notification's "Reject" of both roles.
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,21 +13,22 @@ import {
 
 import { appThemeColor, materialGrey, materialRed } from '../../constant/colorConstant';
 import { fontFamilies } from '../../constant/testStyleConstant';
-import { DialogFrame } from '../../utils/dialogHost';
+import { DialogFrame, showDialog, type DialogHandle } from '../../utils/dialogHost';
 import { hp, sp } from '../../utils/screenUnits';
-import { useBusyAction } from '../../utils/useBusyAction';
+import { useBusyFlag, useHeldBusyAction, type BusyFlag } from '../../utils/useBusyAction';
 import { NoteTextField } from './NoteTextField';
 
 const darkBlue = '#0D47A1';
 
 /**
- * "Reject" hands the typed text to `onReject` and shows a spinner while it runs; taps while it
- * runs are ignored.
+ * "Reject" hands the typed text to `onReject`; while `rejecting` is set (by whoever holds the
+ * rejection) it shows a spinner, ignores taps and keeps the text as it was sent.
  */
 export function RejectConfirmDialog({
   height,
   close,
   onReject,
+  rejecting,
   subtitle,
   initialText = '',
   onChangeText,
@@ -40,7 +41,9 @@ export function RejectConfirmDialog({
 }: {
   height: number;
   close: () => void;
-  onReject: (text: string) => Promise<unknown>;
+  /** Guarded by its holder: ignored while `rejecting` is set. */
+  onReject: (text: string) => void;
+  rejecting: BusyFlag;
   /** A grey line under the title. */
   subtitle?: string;
   initialText?: string;
@@ -54,7 +57,7 @@ export function RejectConfirmDialog({
   spinnerStyle?: StyleProp<ViewStyle>;
 }) {
   const [text, setText] = useState(initialText);
-  const [reject, loading] = useBusyAction(onReject);
+  const loading = useBusyFlag(rejecting);
 
   return (
     <DialogFrame height={height} onClose={close}>
@@ -69,6 +72,7 @@ export function RejectConfirmDialog({
           }}
           maxLength={maxLength}
           placeholder={placeholder}
+          editable={!loading}
           inputStyle={{ paddingVertical: inputPaddingVertical, fontFamily: fontFamilies.lato }}
         />
         <Text style={[styles.question, { fontSize: sp(13) }]}>
@@ -81,7 +85,9 @@ export function RejectConfirmDialog({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Reject"
-            onPress={() => reject(text)}
+            onPress={() => {
+              if (!rejecting.busy) onReject(text);
+            }}
             style={styles.button}
             hitSlop={6}
           >
@@ -95,6 +101,41 @@ export function RejectConfirmDialog({
       </View>
     </DialogFrame>
   );
+}
+
+/**
+ * The reject dialog of a list tab, one open at a time and gone with the tab. The rejection and
+ * its busy flag belong to the tab: a dialog closed and opened again while a rejection runs
+ * shows the spinner and sends nothing more.
+ */
+export function useTabRejectDialog<A extends unknown[]>(reject: (...args: A) => Promise<unknown>) {
+  const [run, rejecting] = useHeldBusyAction(reject);
+  const open = useRef<{ handle: DialogHandle; workId: string } | null>(null);
+
+  useEffect(
+    () => () => {
+      open.current?.handle.close();
+    },
+    [],
+  );
+
+  const [dialog] = useState(() => ({
+    /** Shows the dialog for one work order in place of the one open. */
+    show(workId: string, render: (close: () => void) => ReactNode) {
+      open.current?.handle.close();
+      const handle = showDialog(render);
+      open.current = { handle, workId };
+      void handle.closed.then(() => {
+        if (open.current?.handle === handle) open.current = null;
+      });
+    },
+    /** Closes the open dialog when it was opened for this work order (its rejection succeeded). */
+    closeFor(workId: string) {
+      if (open.current?.workId === workId) open.current.handle.close();
+    },
+  }));
+
+  return { ...dialog, reject: run, rejecting };
 }
 
 const styles = StyleSheet.create({

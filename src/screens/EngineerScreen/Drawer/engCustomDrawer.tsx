@@ -4,7 +4,6 @@ import { ScrollView } from 'react-native';
 
 import { prefsKeys } from '../../../constant/prefsConstant';
 import { get_profile_details_controller } from '../../../controllers/Engineer_controller/get_profile_details_controller';
-import { textForm } from '../../../utils/logger';
 import { hp } from '../../../utils/screenUnits';
 import {
   directCall,
@@ -12,11 +11,9 @@ import {
   DrawerEntry,
   DrawerHeader,
   DrawerPanel,
-  DrawerSpinner,
+  DrawerProfile,
   DrawerTabPage,
   EditProfileLink,
-  ProfileImage,
-  ProfileLine,
   useDrawerData,
 } from '../../commonScreens/roleShell/drawerParts';
 import { Show_Dialog_Logout_confirmation } from '../../commonScreens/roleShell/logout';
@@ -33,19 +30,18 @@ export function AppDrawer() {
   const supportNumber = stored?.KEY_ENG_SUPPORT_NUMBER ?? null;
   const isFreelancer = stored?.KEY_IS_FREELANCER ?? null;
 
-  if (!get_profile_details_data) return <DrawerSpinner />;
-  const data = get_profile_details_data.data;
   const push = (page: string) => openOnce(() => navigation.dispatch(StackActions.push(page)));
 
   return (
     <DrawerPanel testID="eng-drawer">
       <ScrollView>
         <DrawerHeader onSupport={() => void directCall(supportNumber)} />
-        <ProfileImage image={data?.image} size={hp(15)} />
-        <EditProfileLink onPress={() => push('editProfilePagePage')} />
-        <ProfileLine icon="person-outline" text={textForm(data?.name)} fontSize={10} />
-        <ProfileLine icon="mail-outline" text={textForm(data?.email)} fontSize={10} />
-        <ProfileLine icon="phone-android" text={textForm(data?.phone)} fontSize={10} />
+        <DrawerProfile
+          profile={get_profile_details_data?.data ?? null}
+          imageSize={hp(15)}
+          fontSize={10}
+          belowImage={<EditProfileLink onPress={() => push('editProfilePagePage')} />}
+        />
         <DrawerDivider />
         <DrawerEntry
           icon="calendar-month"

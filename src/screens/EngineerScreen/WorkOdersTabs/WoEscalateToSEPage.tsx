@@ -110,7 +110,8 @@ export function WoEscalateToSEPage({ route }: { route: RouteProp<ParamListBase> 
   const removeFile = useCallback((id: number) => setFiles((old) => old.filter((f) => f.id !== id)), []);
 
   const [escalate, isEscalating] = useBusyAction(async () => {
-    // The run works on what the page held at the tap; removals meanwhile change the screen only.
+    // The run works on what the page held at the tap; the pickers, remove marks and reason stay
+    // disabled until it ends, so what the page shows is what is sent.
     const { reason: reasonText, photos: photosAtTap, files: filesAtTap } = latest.current;
     const at = await position.positionBeforeStatusChange();
     if (!at || !mounted.current) return;
@@ -166,6 +167,7 @@ export function WoEscalateToSEPage({ route }: { route: RouteProp<ParamListBase> 
               label="Upload image"
               icon="image"
               stacked
+              disabled={isEscalating}
               onPress={takePhoto}
               style={styles.emptyArea}
             />
@@ -179,11 +181,17 @@ export function WoEscalateToSEPage({ route }: { route: RouteProp<ParamListBase> 
                 wrapToFirst
                 testID="escalation-photos"
                 renderItem={(photo, index) => (
-                  <PhotoPage photo={photo} index={index} onRemove={removePhoto} />
+                  <PhotoPage photo={photo} index={index} disabled={isEscalating} onRemove={removePhoto} />
                 )}
               />
             </View>
-            <PickArea label="Upload more images" icon="image" onPress={takePhoto} style={{ height: hp(5) }} />
+            <PickArea
+              label="Upload more images"
+              icon="image"
+              disabled={isEscalating}
+              onPress={takePhoto}
+              style={{ height: hp(5) }}
+            />
           </View>
         )}
 
@@ -196,6 +204,7 @@ export function WoEscalateToSEPage({ route }: { route: RouteProp<ParamListBase> 
               label="Upload file"
               icon="insert-drive-file"
               stacked
+              disabled={isEscalating}
               onPress={pickFiles}
               style={styles.emptyArea}
             />
@@ -205,13 +214,20 @@ export function WoEscalateToSEPage({ route }: { route: RouteProp<ParamListBase> 
             <PickArea
               label="Upload file"
               icon="insert-drive-file"
+              disabled={isEscalating}
               onPress={pickFiles}
               style={{ height: hp(5) }}
             />
             <View style={{ height: hp(1) }} />
             <ScrollView nestedScrollEnabled testID="escalation-files">
               {files.map((file, index) => (
-                <FileRow key={file.id} file={file} index={index} onRemove={removeFile} />
+                <FileRow
+                  key={file.id}
+                  file={file}
+                  index={index}
+                  disabled={isEscalating}
+                  onRemove={removeFile}
+                />
               ))}
             </ScrollView>
           </View>
@@ -224,6 +240,7 @@ export function WoEscalateToSEPage({ route }: { route: RouteProp<ParamListBase> 
           testID="escalation-reason"
           value={reason}
           onChangeText={setReason}
+          editable={!isEscalating}
           maxLength={REASON_MAX_LENGTH}
           placeholder="Enter reason"
           inputStyle={[styles.reasonInput, { fontSize: sp(12) }]}
@@ -248,12 +265,14 @@ function PickArea({
   label,
   icon,
   stacked = false,
+  disabled,
   onPress,
   style,
 }: {
   label: string;
   icon: 'image' | 'insert-drive-file';
   stacked?: boolean;
+  disabled: boolean;
   onPress: () => void;
   style?: object;
 }) {
@@ -262,8 +281,9 @@ function PickArea({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
+        disabled={disabled}
         onPress={onPress}
-        style={[styles.pickArea, !stacked && styles.pickRow]}
+        style={[styles.pickArea, !stacked && styles.pickRow, disabled && styles.disabled]}
       >
         <MaterialIcons name={icon} size={stacked ? sp(30) : sp(20)} color={blue900} />
         <Text style={[styles.pickLabel, { fontSize: sp(10) }, !stacked && styles.pickLabelBeside]}>
@@ -277,10 +297,12 @@ function PickArea({
 const PhotoPage = memo(function PhotoPage({
   photo,
   index,
+  disabled,
   onRemove,
 }: {
   photo: EscalationItem;
   index: number;
+  disabled: boolean;
   onRemove: (id: number) => void;
 }) {
   const side = hp(3);
@@ -295,8 +317,9 @@ const PhotoPage = memo(function PhotoPage({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Remove photo ${index + 1}`}
+        disabled={disabled}
         onPress={() => onRemove(photo.id)}
-        style={[styles.removeSquare, { width: side, height: side }]}
+        style={[styles.removeSquare, { width: side, height: side }, disabled && styles.disabled]}
         hitSlop={6}
       >
         <Text style={[styles.removeMark, { fontSize: sp(12) }]}>╳</Text>
@@ -308,10 +331,12 @@ const PhotoPage = memo(function PhotoPage({
 const FileRow = memo(function FileRow({
   file,
   index,
+  disabled,
   onRemove,
 }: {
   file: EscalationItem;
   index: number;
+  disabled: boolean;
   onRemove: (id: number) => void;
 }) {
   return (
@@ -330,7 +355,9 @@ const FileRow = memo(function FileRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Remove ${file.file.name}`}
+        disabled={disabled}
         onPress={() => onRemove(file.id)}
+        style={disabled && styles.disabled}
         hitSlop={6}
       >
         <MaterialIcons name="cancel" size={sp(18)} color={materialRed} />
@@ -398,6 +425,8 @@ const styles = StyleSheet.create({
   reasonInput: { paddingVertical: 10, fontFamily: fontFamilies.latoSemiBold },
   counter: { alignSelf: 'flex-end', color: materialGrey, fontFamily: fontFamilies.lato, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // A picker or remove mark that waits for the escalation to end.
+  disabled: { opacity: 0.4 },
   pill: { alignItems: 'center', justifyContent: 'center' },
   pillLabel: { color: '#FFFFFF', fontFamily: fontFamilies.latoSemiBold, fontWeight: '600' },
 });

@@ -12,13 +12,12 @@ import { WO_STATUS_UNACCEPTED } from '../../../constant/workOrderConstants';
 import { send_otp_to_start_wo_controller } from '../../../controllers/Engineer_controller/send_otp_to_start_wo_controller';
 import { update_wo_status_Controller } from '../../../controllers/Engineer_controller/update_wo_status_Controller';
 import { work_order_list_controller } from '../../../controllers/Engineer_controller/work_order_list_controller';
-import { showDialog, type DialogHandle } from '../../../utils/dialogHost';
 import { debugLog, textForm } from '../../../utils/logger';
 import { usePagePosition, type Position } from '../../../utils/positionFix';
 import { hp, sp, wp } from '../../../utils/screenUnits';
-import { useBusyAction } from '../../../utils/useBusyAction';
+import { useBusyAction, type BusyFlag } from '../../../utils/useBusyAction';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
-import { RejectConfirmDialog } from '../../commonScreens/RejectConfirmDialog';
+import { RejectConfirmDialog, useTabRejectDialog } from '../../commonScreens/RejectConfirmDialog';
 import { CardButton } from '../../commonScreens/CardButton';
 import { useWorkOrderList, WorkOrderListBody, type WorkOrderRow } from './workOrderListState';
 
@@ -60,15 +59,12 @@ function UnacceptedTab() {
   const [acceptingIndex, setAcceptingIndex] = useState(-1);
   const [isStarting, setStarting] = useState(false);
   const reason = useRef<ReasonState>({ text: '', workId: null });
-  const dialog = useRef<DialogHandle | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      // The reason belongs to the tab: its dialog goes with it.
-      dialog.current?.close();
     };
   }, []);
 
@@ -91,31 +87,40 @@ function UnacceptedTab() {
     }
   });
 
+  // The rejection belongs to the tab, not to its dialog (which can be closed and opened again).
+  const rejectDialog = useTabRejectDialog(async (row: WorkOrderRow, at: Position, text: string) => {
+    const workId = textForm(row.work_id);
+    await rememberWorkId(workId);
+    const answered = await new update_wo_status_Controller().update_wo_status_rejected_Controller_method(
+      workId,
+      text,
+      at.latitude,
+      at.longitude,
+      textForm(row.is_planned_wo),
+      {
+        close: () => {
+          if (reason.current.workId === workId) reason.current = { text: '', workId: null };
+          rejectDialog.closeFor(workId);
+        },
+      },
+    );
+    if ((answered || text.length === 0) && mounted.current) void get_work_order_status1_method();
+  });
+
   const openRejectDialog = (row: WorkOrderRow, at: Position) => {
     const workId = textForm(row.work_id);
     // One order's reason is never offered for another.
     if (reason.current.workId !== workId) reason.current = { text: '', workId };
-    dialog.current?.close();
-    const handle = showDialog((close) => (
+    const typed = reason.current;
+    rejectDialog.show(workId, (close) => (
       <Reject_WO_dialog
         row={row}
-        latitude={at.latitude}
-        longitude={at.longitude}
-        reason={reason.current}
+        reason={typed}
         close={close}
-        onRejected={() => {
-          reason.current = { text: '', workId: null };
-          close();
-        }}
-        onEnded={() => {
-          if (mounted.current) void get_work_order_status1_method();
-        }}
+        onReject={(text) => rejectDialog.reject(row, at, text)}
+        rejecting={rejectDialog.rejecting}
       />
     ));
-    dialog.current = handle;
-    void handle.closed.then(() => {
-      if (dialog.current === handle) dialog.current = null;
-    });
   };
 
   const [reject] = useBusyAction(async (row: WorkOrderRow) => {
@@ -263,44 +268,29 @@ const WorkOrderCard = memo(function WorkOrderCard({
   );
 });
 
-/** The reject dialog of one card, with the position taken when it was opened. */
+/** The reject dialog of one card; the tab runs the rejection with the position taken at opening. */
 export function Reject_WO_dialog({
   row,
-  latitude,
-  longitude,
   reason,
   close,
-  onRejected,
-  onEnded,
+  onReject,
+  rejecting,
 }: {
   row: WorkOrderRow;
-  latitude: number;
-  longitude: number;
   /** The tab's reason: read when the dialog opens, written as it is typed. */
   reason: ReasonState;
   close: () => void;
-  /** The rejection succeeded: clear the reason and close (if still open). */
-  onRejected: () => void;
-  /** The request has ended (or the reason was empty): reload the list. */
-  onEnded: () => void;
+  /** Runs the rejection with the reason typed. */
+  onReject: (text: string) => void;
+  /** Set while the tab's rejection runs. */
+  rejecting: BusyFlag;
 }) {
   return (
     <RejectConfirmDialog
       height={hp(35)}
       close={close}
-      onReject={async () => {
-        const workId = textForm(row.work_id);
-        await rememberWorkId(workId);
-        const answered = await new update_wo_status_Controller().update_wo_status_rejected_Controller_method(
-          workId,
-          reason.text,
-          latitude,
-          longitude,
-          textForm(row.is_planned_wo),
-          { close: onRejected },
-        );
-        if (answered || reason.text.length === 0) onEnded();
-      }}
+      onReject={onReject}
+      rejecting={rejecting}
       subtitle={`Work-id #${textForm(row.work_id)}`}
       initialText={reason.text}
       onChangeText={(value) => {

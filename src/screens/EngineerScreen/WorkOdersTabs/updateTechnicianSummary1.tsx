@@ -257,7 +257,8 @@ function UpdateTechnicianSummary1({ route }: { route: RouteProp<ParamListBase> }
         pickedFiles,
         page,
       );
-      // What got through is not sent again: the list keeps only the files still to send.
+      // What got through is not sent again: the list keeps only the files still to send (the
+      // pickers are disabled meanwhile, so it is still the list that was sent).
       if (!outcome.done && alive.current) setPickedFiles(outcome.failedFiles);
     });
 
@@ -296,8 +297,9 @@ function UpdateTechnicianSummary1({ route }: { route: RouteProp<ParamListBase> }
             )}
             <Pressable
               accessibilityRole="button"
+              disabled={isLoading}
               onPress={() => void getProfileImage()}
-              style={styles.actionRow}
+              style={[styles.actionRow, isLoading && styles.disabled]}
             >
               <MaterialIcons name="camera-alt" size={sp(18)} color={appThemeColor} />
               <Text style={styles.bar}>|</Text>
@@ -308,6 +310,7 @@ function UpdateTechnicianSummary1({ route }: { route: RouteProp<ParamListBase> }
               testID="summary-field"
               value={summary}
               onChangeText={setSummary}
+              editable={!isLoading}
               multiline
               maxLength={SUMMARY_MAX_LENGTH}
               onFocus={() => setSummaryFocused(true)}
@@ -322,11 +325,17 @@ function UpdateTechnicianSummary1({ route }: { route: RouteProp<ParamListBase> }
               testID="hours-field"
               value={hours}
               onChangeText={setHours}
+              editable={!isLoading}
               selectionColor={appThemeColor}
               cursorColor={appThemeColor}
               style={styles.hoursField}
             />
-            <Pressable accessibilityRole="button" onPress={() => void attachFiles()} style={styles.actionRow}>
+            <Pressable
+              accessibilityRole="button"
+              disabled={isLoading}
+              onPress={() => void attachFiles()}
+              style={[styles.actionRow, isLoading && styles.disabled]}
+            >
               <MaterialIcons name="attach-file" size={sp(18)} color="#0D47A1" />
               <Text style={[styles.actionText, styles.attachText]}>Attach files</Text>
             </Pressable>
@@ -359,6 +368,8 @@ function UpdateTechnicianSummary1({ route }: { route: RouteProp<ParamListBase> }
 
 const styles = StyleSheet.create({
   actionRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(2), paddingVertical: hp(0.5) },
+  // While an update or a photo upload runs, nothing new can be picked: what is shown is what is sent.
+  disabled: { opacity: 0.4 },
   bar: { marginHorizontal: wp(2), color: materialGrey, fontSize: sp(14) },
   actionText: {
     fontFamily: fontFamilies.latoSemiBold,

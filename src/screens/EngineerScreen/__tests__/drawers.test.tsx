@@ -1,5 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 
+import { get_profile_details_controller } from '../../../controllers/Engineer_controller/get_profile_details_controller';
+import { Get_SE_profile_details_controller } from '../../../controllers/SubjectExpert_Controller/Get_SE_profile_details_controller';
 import { startFixture, useFixture, type Fixture } from '../../../core/__tests__/httpFixture';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { preferences } from '../../../platform/preferences';
@@ -84,19 +86,21 @@ describe('drawer', () => {
     ['HTTP 500', { status: 500, body: '{"message":"down"}' }],
     ['an answer that does not decode', json({ status: true, data: { ...person, phone: '98765' } })],
   ])(
-    'a profile answer with %s keeps the white spinner; the next opening asks again',
+    "a profile answer with %s keeps the profile block's spinner; the next opening asks again",
     async (_case, reply) => {
       replyByPath(server, { '/engineer-profile-data': reply });
       await openDrawer('ENG');
       await until(() => logLines().some((l) => l.startsWith('get profile details ')), 'the profile answer');
       await settle();
-      expect(screen.getByTestId('drawer-spinner')).toBeTruthy();
-      expect(screen.queryByTestId('eng-drawer')).toBeNull();
+      expect(within(screen.getByTestId('drawer-profile')).getByTestId('drawer-spinner')).toBeTruthy();
+      expect(screen.queryByText('Asha Rao')).toBeNull();
+      expect(screen.queryByTestId('profile-image')).toBeNull();
 
       await fireEvent.press(screen.getByTestId('drawer-barrier'));
       replyByPath(server, { '/engineer-profile-data': profile(person) });
       await fireEvent.press(screen.getByLabelText('Open menu'));
-      await until(() => screen.queryByTestId('eng-drawer') !== null, 'the drawer');
+      await until(() => screen.queryByText('Asha Rao') !== null, 'the profile');
+      expect(screen.queryByTestId('drawer-spinner')).toBeNull();
       expect(server.requests.filter((r) => r.path === '/engineer-profile-data')).toHaveLength(2);
     },
   );
@@ -167,6 +171,65 @@ describe('drawer', () => {
     await act(async () => navigationRef.goBack());
     expect(screen.getByTestId(roles[role].drawer)).toBeTruthy();
   });
+});
+
+describe('a drawer without its profile', () => {
+  const entries = {
+    ENG: ['Planned Work Order', 'Apply Leave', 'Call Request', 'Logout'],
+    SE: ['Edit Profile', 'PayOut', 'Logout'],
+  } as const;
+
+  test.each(['ENG', 'SE'] as const)(
+    '%s offline: the entries, "Support" and "Logout" work at once; the profile block keeps its spinner',
+    async (role) => {
+      fakes.connectivity.setOnline(false);
+      fakes.preferences.set({ KEY_ENG_SUPPORT_NUMBER: '1800-200', KEY_SE_SUPPORT_NUMBER: '1800-200' });
+      await openDrawer(role);
+      expect(entryLabels(role)).toEqual(entries[role]);
+      expect(within(screen.getByTestId('drawer-profile')).getByTestId('drawer-spinner')).toBeTruthy();
+      expect(screen.getByTestId('version-text').props.children).toBe('v9.0.2');
+      expect(server.requests).toEqual([]);
+
+      await fireEvent.press(screen.getByLabelText('Support'));
+      await settle(1);
+      expect(fakes.dialler.dialled()).toEqual(['1800-200']);
+      await fireEvent.press(screen.getByLabelText('Logout'));
+      expect(screen.getByText('Are you sure you want to Logout ?')).toBeTruthy();
+    },
+  );
+
+  test.each([
+    ['ENG', get_profile_details_controller],
+    ['SE', Get_SE_profile_details_controller],
+  ] as const)(
+    '%s: a slow profile leaves the rest usable; its values replace the spinner when they come',
+    async (role, controller) => {
+      let release: () => void = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const load = controller.prototype.get_profile_details_controller_method;
+      const held = jest
+        .spyOn(controller.prototype, 'get_profile_details_controller_method')
+        .mockImplementation(async function (this: InstanceType<typeof controller>) {
+          await gate;
+          return load.call(this);
+        });
+      try {
+        replyByPath(server, { '/engineer-profile-data': profile(person) });
+        await openDrawer(role);
+        expect(entryLabels(role)).toEqual(entries[role]);
+        expect(screen.getByTestId('drawer-spinner')).toBeTruthy();
+        expect(screen.queryByText('Asha Rao')).toBeNull();
+
+        await act(async () => release());
+        await until(() => screen.queryByText('Asha Rao') !== null, 'the profile');
+        expect(screen.queryByTestId('drawer-spinner')).toBeNull();
+        expect(screen.getByText('9876543210')).toBeTruthy();
+        expect(screen.getByTestId('profile-image').props.source).toEqual({ uri: person.image });
+      } finally {
+        held.mockRestore();
+      }
+    },
+  );
 });
 
 test.each([

@@ -2,6 +2,7 @@
 import React from 'react';
 
 import { hp } from '../../../utils/screenUnits';
+import { useHeldBusyAction } from '../../../utils/useBusyAction';
 import { RejectConfirmDialog } from '../RejectConfirmDialog';
 
 export const COMMENT_MAX_LENGTH = 100;
@@ -19,11 +20,14 @@ export function RejectCommentDialog({
   close: () => void;
   onReject: (comment: string) => Promise<unknown>;
 }) {
+  // Opened by a notification, not by a page: the dialog itself holds its rejection.
+  const [reject, rejecting] = useHeldBusyAction(onReject);
   return (
     <RejectConfirmDialog
       height={height}
       close={close}
-      onReject={onReject}
+      onReject={reject}
+      rejecting={rejecting}
       placeholder="Enter any comment"
       maxLength={COMMENT_MAX_LENGTH}
       inputPaddingVertical={12}

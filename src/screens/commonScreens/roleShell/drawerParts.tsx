@@ -82,15 +82,6 @@ function DrawerOverlay({ onClose, children }: { onClose: () => void; children: R
   );
 }
 
-/** What a drawer shows until its profile has arrived: a white spinner in the middle. */
-export function DrawerSpinner() {
-  return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-      <ActivityIndicator testID="drawer-spinner" color="#FFFFFF" size="large" />
-    </View>
-  );
-}
-
 /** The side panel: scrolling content above a foot pinned to its bottom edge (divider and version). */
 export function DrawerPanel({ children, testID }: { children: ReactNode; testID: string }) {
   const insets = useSafeAreaInsets();
@@ -147,8 +138,8 @@ export async function readDrawerPrefs<K extends string>(
 
 /**
  * What a drawer loads each time it opens: the profile, kept only once it has been answered
- * with `status` "true" (until then the drawer shows its spinner), and the stored values it
- * reads. Answers that arrive after the drawer has closed are dropped.
+ * with `status` "true" (until then its profile block shows a spinner), and the stored values
+ * it reads. Answers that arrive after the drawer has closed are dropped.
  */
 export function useDrawerData<R extends { status?: boolean; data?: unknown }, K extends string>(
   loadProfile: () => Promise<R | null>,
@@ -184,6 +175,63 @@ export async function directCall(supportNumber: string | null): Promise<void> {
   }
 }
 
+/** The values of a profile answer that a drawer shows. */
+export interface DrawerProfileData {
+  name?: unknown;
+  email?: unknown;
+  phone?: unknown;
+  image?: string | null;
+}
+
+/**
+ * The profile block: the picture and the name, e-mail and phone lines. Until the profile has
+ * come it shows a spinner in the picture's place (and keeps the lines' room), so the rest of
+ * the drawer, "Support" and "Logout" included, can be used at once, offline too.
+ */
+export function DrawerProfile({
+  profile,
+  imageSize,
+  fontSize,
+  belowImage,
+}: {
+  /** The profile answer's `data`; null until it has come. */
+  profile: DrawerProfileData | null;
+  imageSize: number;
+  fontSize: number;
+  /** Shown under the picture whether or not the profile has come. */
+  belowImage?: ReactNode;
+}) {
+  const text = (value: unknown) => (profile ? textForm(value) : '');
+  return (
+    <View testID="drawer-profile">
+      {profile ? (
+        <ProfileImage image={profile.image} size={imageSize} />
+      ) : (
+        <View style={[styles.avatar, avatarFrame(imageSize), styles.centre]}>
+          <ActivityIndicator testID="drawer-spinner" color={appThemeColor} size="large" />
+        </View>
+      )}
+      {belowImage}
+      <View
+        style={!profile && styles.waiting}
+        accessibilityElementsHidden={!profile}
+        importantForAccessibility={profile ? 'auto' : 'no-hide-descendants'}
+      >
+        <ProfileLine icon="person-outline" text={text(profile?.name)} fontSize={fontSize} />
+        <ProfileLine icon="mail-outline" text={text(profile?.email)} fontSize={fontSize} />
+        <ProfileLine icon="phone-android" text={text(profile?.phone)} fontSize={fontSize} />
+      </View>
+    </View>
+  );
+}
+
+const avatarFrame = (size: number) => ({
+  width: size,
+  height: size,
+  borderRadius: size / 2,
+  borderWidth: Math.max(1, hp(0.25)),
+});
+
 /** The round profile picture, from its address, or the app's own picture when there is none. */
 export function ProfileImage({ image, size }: { image: string | null | undefined; size: number }) {
   const source =
@@ -191,12 +239,7 @@ export function ProfileImage({ image, size }: { image: string | null | undefined
       ? { uri: image }
       : require('../../../../assets/images/3135715.png');
   return (
-    <View
-      style={[
-        styles.avatar,
-        { width: size, height: size, borderRadius: size / 2, borderWidth: Math.max(1, hp(0.25)) },
-      ]}
-    >
+    <View style={[styles.avatar, avatarFrame(size)]}>
       <Image
         testID="profile-image"
         source={source}
@@ -261,6 +304,8 @@ const styles = StyleSheet.create({
   tabBody: { flex: 1 },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  // The lines keep their room while the profile is on its way.
+  waiting: { opacity: 0 },
   panel: {
     position: 'absolute',
     left: 0,

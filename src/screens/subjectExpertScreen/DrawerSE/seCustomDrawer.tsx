@@ -4,7 +4,6 @@ import { ScrollView } from 'react-native';
 
 import { prefsKeys } from '../../../constant/prefsConstant';
 import { Get_SE_profile_details_controller } from '../../../controllers/SubjectExpert_Controller/Get_SE_profile_details_controller';
-import { textForm } from '../../../utils/logger';
 import { hp } from '../../../utils/screenUnits';
 import {
   directCall,
@@ -12,10 +11,8 @@ import {
   DrawerEntry,
   DrawerHeader,
   DrawerPanel,
-  DrawerSpinner,
+  DrawerProfile,
   DrawerTabPage,
-  ProfileImage,
-  ProfileLine,
   useDrawerData,
 } from '../../commonScreens/roleShell/drawerParts';
 import { Show_Dialog_Logout_confirmation } from '../../commonScreens/roleShell/logout';
@@ -35,18 +32,13 @@ function SeCustomDrawer() {
   );
   const supportNumber = stored?.KEY_SE_SUPPORT_NUMBER ?? null;
 
-  if (!get_SE_profile_details_data) return <DrawerSpinner />;
-  const data = get_SE_profile_details_data.data;
   const push = (page: string) => openOnce(() => navigation.dispatch(StackActions.push(page)));
 
   return (
     <DrawerPanel testID="se-drawer">
       <ScrollView>
         <DrawerHeader onSupport={() => void directCall(supportNumber)} />
-        <ProfileImage image={data?.image} size={hp(18)} />
-        <ProfileLine icon="person-outline" text={textForm(data?.name)} fontSize={12} />
-        <ProfileLine icon="mail-outline" text={textForm(data?.email)} fontSize={12} />
-        <ProfileLine icon="phone-android" text={textForm(data?.phone)} fontSize={12} />
+        <DrawerProfile profile={get_SE_profile_details_data?.data ?? null} imageSize={hp(18)} fontSize={12} />
         <DrawerDivider />
         <DrawerEntry icon="settings-suggest" label="Edit Profile" onPress={() => push('SEeditProfilePage')} />
         <DrawerEntry icon="payment" label="PayOut" onPress={() => push('SE_Payout_list')} />

@@ -3,18 +3,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
+import { appThemeColor, materialGrey } from '../../../constant/colorConstant';
 import { getPref, prefsKeys } from '../../../constant/prefsConstant';
-import { fontFamilies } from '../../../constant/testStyleConstant';
 import { Get_SE_Work_Order_List_Controller } from '../../../controllers/SubjectExpert_Controller/Get_SE_Work_Order_List_Controller';
 import { CardButton } from '../../commonScreens/CardButton';
 import { SE_update_wo_status_Controller } from '../../../controllers/SubjectExpert_Controller/SE_update_wo_status_Controller';
-import { DialogFrame, showDialog, type DialogHandle } from '../../../utils/dialogHost';
 import { debugLog, textForm } from '../../../utils/logger';
 import { hp, sp } from '../../../utils/screenUnits';
-import { useBusyAction } from '../../../utils/useBusyAction';
+import { useBusyAction, type BusyFlag } from '../../../utils/useBusyAction';
+import { RejectConfirmDialog, useTabRejectDialog } from '../../commonScreens/RejectConfirmDialog';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
 import {
   blue900,
@@ -44,6 +43,10 @@ async function rememberWorkId(workId: string): Promise<void> {
 class DecisionLock {
   private running = false;
 
+  get busy(): boolean {
+    return this.running;
+  }
+
   /** Runs `work` unless a decision runs already; false when it was ignored. */
   async run(work: () => Promise<void>): Promise<boolean> {
     if (this.running) return false;
@@ -67,14 +70,12 @@ export function UnacceptedTabSE() {
   // The comment lives with the tab: it is shown again at the next opening, never sent.
   const comment = useRef({ text: '' });
   const lock = useRef(new DecisionLock()).current;
-  const dialog = useRef<DialogHandle | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      dialog.current?.close();
     };
   }, []);
 
@@ -95,26 +96,35 @@ export function UnacceptedTabSE() {
     });
   });
 
+  // The refusal belongs to the tab, not to its dialog (which can be closed and opened again).
+  const rejectDialog = useTabRejectDialog(async (row: EscalationRow) => {
+    await lock.run(async () => {
+      const workId = textForm(row.work_id);
+      await rememberWorkId(workId);
+      const answered =
+        await new SE_update_wo_status_Controller().SE_update_wo_status_Rejected_Controller_method(workId, {
+          close: () => rejectDialog.closeFor(workId),
+        });
+      if (answered && mounted.current) void get_SE_work_order_status1_method();
+    });
+  });
+  const { show: showRejectDialog, reject: runReject, rejecting } = rejectDialog;
+
   const openRejectDialog = useCallback(
     (row: EscalationRow) => {
-      dialog.current?.close();
-      const handle = showDialog((close) => (
+      showRejectDialog(textForm(row.work_id), (close) => (
         <Reject_WO_dialog
-          row={row}
           comment={comment.current}
-          lock={lock}
           close={close}
-          onEnded={() => {
-            if (mounted.current) void get_SE_work_order_status1_method();
+          onReject={() => {
+            // An accept under way decides first; the refusal waits for a tap after it.
+            if (!lock.busy) runReject(row);
           }}
+          rejecting={rejecting}
         />
       ));
-      dialog.current = handle;
-      void handle.closed.then(() => {
-        if (dialog.current === handle) dialog.current = null;
-      });
     },
-    [lock, get_SE_work_order_status1_method],
+    [lock, showRejectDialog, runReject, rejecting],
   );
 
   const preview = useCallback(
@@ -195,103 +205,35 @@ const OfferedCard = memo(function OfferedCard({
 
 /** The reject dialog of one card. The comment is kept by the tab; it is not sent. */
 export function Reject_WO_dialog({
-  row,
   comment,
-  lock,
   close,
-  onEnded,
+  onReject,
+  rejecting,
 }: {
-  row: EscalationRow;
   comment: { text: string };
-  lock: DecisionLock;
   close: () => void;
-  /** The refusal was answered: reload the list. */
-  onEnded: () => void;
+  /** Runs the tab's refusal of this card's escalation. */
+  onReject: () => void;
+  /** Set while the tab's refusal runs. */
+  rejecting: BusyFlag;
 }) {
-  const [text, setText] = useState(comment.text);
-  const [focused, setFocused] = useState(false);
-  const [isRejecting, setRejecting] = useState(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
-
-  const [runReject] = useBusyAction(async () => {
-    await lock.run(async () => {
-      setRejecting(true);
-      let answered = false;
-      try {
-        const workId = textForm(row.work_id);
-        await rememberWorkId(workId);
-        // The dialog's own close: it does nothing once the dialog has gone.
-        answered = await new SE_update_wo_status_Controller().SE_update_wo_status_Rejected_Controller_method(
-          workId,
-          { close },
-        );
-      } finally {
-        if (open.current) setRejecting(false);
-      }
-      if (answered) onEnded();
-    });
-  });
-
   return (
-    <DialogFrame height={hp(32)} onClose={close}>
-      <View style={[styles.dialogBody, { paddingHorizontal: hp(3), paddingTop: hp(3) }]}>
-        <Text style={[styles.dialogTitle, { fontSize: sp(20) }]}>Confirmation</Text>
-        <View
-          style={[
-            styles.commentField,
-            focused && { borderColor: appThemeColor, borderWidth: Math.max(1, hp(0.25)) },
-          ]}
-        >
-          <TextInput
-            value={text}
-            onChangeText={(value) => {
-              comment.text = value;
-              setText(value);
-            }}
-            maxLength={COMMENT_MAX_LENGTH}
-            placeholder="Enter any comment"
-            placeholderTextColor={materialGrey}
-            cursorColor={appThemeColor}
-            selectionColor={appThemeColor}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={styles.commentInput}
-          />
-          <MaterialIcons name="note" size={22} color={materialGrey} />
-        </View>
-        <Text style={[styles.question, { fontSize: sp(13) }]}>
-          Are you sure you want to mark it as Reject?
-        </Text>
-        <View style={[styles.dialogActions, { paddingLeft: hp(12) }]}>
-          <Pressable accessibilityRole="button" onPress={close} style={styles.textButton} hitSlop={6}>
-            <Text style={[styles.cancel, { fontSize: sp(10) }]}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Reject"
-            onPress={() => runReject()}
-            style={styles.textButton}
-            hitSlop={6}
-          >
-            {isRejecting ? (
-              <ActivityIndicator
-                testID="reject-spinner"
-                color={blue900}
-                style={{ width: hp(2), height: hp(2) }}
-              />
-            ) : (
-              <Text style={[styles.rejectText, { fontSize: sp(10) }]}>Reject</Text>
-            )}
-          </Pressable>
-        </View>
-      </View>
-    </DialogFrame>
+    <RejectConfirmDialog
+      height={hp(32)}
+      close={close}
+      onReject={onReject}
+      rejecting={rejecting}
+      initialText={comment.text}
+      onChangeText={(value) => {
+        comment.text = value;
+      }}
+      placeholder="Enter any comment"
+      maxLength={COMMENT_MAX_LENGTH}
+      inputPaddingVertical={10}
+      buttonFontSize={10}
+      actionsStyle={[styles.dialogActions, { paddingLeft: hp(12) }]}
+      spinnerStyle={{ width: hp(2), height: hp(2) }}
+    />
   );
 }
 
@@ -302,20 +244,5 @@ function ExpertCardButton(props: { label: string; color: string; busy: boolean; 
 const styles = StyleSheet.create({
   tab: { flex: 1, marginVertical: 8 },
   actions: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 6 },
-  dialogBody: { flex: 1, justifyContent: 'space-evenly' },
-  dialogTitle: { color: appThemeColor, fontWeight: '700', fontFamily: fontFamilies.latoSemiBold },
-  commentField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: materialGrey,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-  },
-  commentInput: { flex: 1, paddingVertical: 10, color: '#000000', fontFamily: fontFamilies.lato },
-  question: { fontWeight: '500', color: '#000000' },
-  dialogActions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  textButton: { paddingHorizontal: 12, paddingVertical: 8, minWidth: 56, alignItems: 'center' },
-  cancel: { color: materialRed, fontWeight: '600' },
-  rejectText: { color: appThemeColor, fontWeight: '600' },
+  dialogActions: { justifyContent: 'space-between' },
 });

@@ -399,6 +399,34 @@ describe('one run at a time, over what the page held at the tap', () => {
     expect(statusChanges()).toHaveLength(1);
   });
 
+  test('photos taken and files picked after the tap: the pickers do not open until the run ends, so all that is shown was sent', async () => {
+    await takePhotos('p1.jpg');
+    await pickFiles('f1.pdf');
+    await typeReason('Motor hums');
+    statusReply = json({ status: false, message: 'Try later' });
+    fakes.geolocation.holdPositions();
+    await fireEvent.press(screen.getByRole('button', { name: 'Escalate' }));
+    await settle(1);
+    fakes.imagePicker.nextCameraPicks(photo('late.jpg'));
+    fakes.filePicker.nextPicks([file('late.pdf')]);
+    await tap('Upload more images');
+    await tap('Upload file');
+    await tap('Remove photo 1');
+    await tap('Remove f1.pdf');
+    expect(screen.getByTestId('escalation-reason').props.editable).toBe(false);
+    fakes.geolocation.releasePositions();
+    await until(() => screen.queryByTestId('escalate-spinner') === null, 'the run to end');
+    await settle(2);
+    expect(uploads().map((u) => u.escalate_img ?? u.escalate_file)).toEqual(['p1.jpg', 'f1.pdf']);
+    expect(photoUris().map((u) => u.split('/').pop())).toEqual(['p1.jpg']);
+    expect(fileRows()).toEqual(['f1.pdf']);
+
+    // Once the run has ended the pickers work again.
+    expect(screen.getByTestId('escalation-reason').props.editable).toBe(true);
+    await tap('Upload file');
+    expect(fileRows()).toEqual(['late.pdf']);
+  });
+
   test('the spinner goes when a run stops early', async () => {
     await typeReason('Motor hums');
     await escalate();

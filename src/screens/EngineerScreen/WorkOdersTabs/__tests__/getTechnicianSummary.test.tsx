@@ -107,6 +107,17 @@ test('a photo being deleted is hidden at once and comes back when the deletion g
   expect(pages().map((p) => p.name)).toEqual(['WorkOrderStub', 'getTechnicianSummary']);
 });
 
+test('while a photo deletion runs, taps on every delete mark are ignored: one request, the other photos stay', async () => {
+  await openSummary({ '/get-wo-extra-detail': summary(full), '/delete-wo-file': { hang: true } });
+  await fireEvent.press(screen.getAllByLabelText('Delete photo')[1]!);
+  await until(() => deletes().length === 1, 'the deletion');
+  for (const mark of screen.getAllByLabelText('Delete photo')) await fireEvent.press(mark);
+  await settle();
+  expect(deletes().map((d) => d.id)).toEqual(['12']);
+  expect(screen.getByTestId('summary-photo-11')).toBeTruthy();
+  expect(screen.getByTestId('summary-photo-13')).toBeTruthy();
+});
+
 test('a refused photo deletion toasts its message and the photo comes back; the page stays', async () => {
   await openSummary({
     '/get-wo-extra-detail': summary(full),

@@ -80,10 +80,11 @@ async function takePhoto(name = 'photo.jpg') {
   await until(() => screen.queryByText('Photos') !== null, 'the photo dialog');
 }
 
+// The fresh summary view has taken the page's place and loaded.
 const replacedBySummary = () =>
   pages()
     .map((p) => p.name)
-    .join(',') === 'WorkOrderStub,getTechnicianSummary';
+    .join(',') === 'WorkOrderStub,getTechnicianSummary' && screen.queryByText('Edit') !== null;
 
 describe('"Update"', () => {
   test.each([
@@ -185,6 +186,32 @@ describe('"Update"', () => {
     expect(redBar).toHaveBeenCalledWith('a.pdf: Too large.');
     expect(screen.getByText('a.pdf')).toBeTruthy();
     expect(screen.queryByText('b.pdf')).toBeNull();
+  });
+
+  test('no pick while the update runs: a file attached meanwhile is neither lost nor left unsent', async () => {
+    await openEditor(loaded, () => ({ hang: true }));
+    fakes.filePicker.nextPicks([fileOnDisk('a.pdf')], [fileOnDisk('c.pdf')]);
+    await fireEvent.press(screen.getByText('Attach files'));
+    await until(() => screen.queryByText('a.pdf') !== null, 'the first pick');
+    await fireEvent.press(screen.getByLabelText('Update'));
+    await until(() => uploads().length === 1, 'the slow upload');
+    fakes.imagePicker.nextCameraPicks(fileOnDisk('late.jpg', 'image/jpeg'));
+    await fireEvent.press(screen.getByText('Attach files'));
+    await fireEvent.press(screen.getByText('Upload image'));
+    await settle();
+    expect(fakes.filePicker.asked()).toHaveLength(1);
+    expect(screen.queryByText('Photos')).toBeNull();
+    expect(screen.getByTestId('hours-field').props.editable).toBe(false);
+    expect(screen.getByTestId('summary-field').props.editable).toBe(false);
+
+    // The upload fails: the file still to send stays listed, and picking works again.
+    server.releaseHanging();
+    await until(() => screen.queryByTestId('update-busy') === null, 'the update to end');
+    expect(screen.getByText('a.pdf')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Attach files'));
+    await until(() => screen.queryByText('c.pdf') !== null, 'the second pick');
+    expect(screen.queryByText('a.pdf')).toBeNull();
+    expect(uploads().map((u) => u.files)).toEqual([[['attach_file', 'a.pdf']]]);
   });
 
   test('a cancelled pick keeps the earlier files; another pick replaces them', async () => {

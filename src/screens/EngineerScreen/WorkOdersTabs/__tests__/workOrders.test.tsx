@@ -4,7 +4,7 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { preferences } from '../../../../platform/preferences';
-import { fakes } from '../../../../platform/testing';
+import { fakes, platformCalls } from '../../../../platform/testing';
 import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
 import { json, renderApp, screen, settle, stack, stackNames, until } from '../../__tests__/appHarness';
 
@@ -281,6 +281,78 @@ describe('the assigned tab', () => {
     expect(toast).toHaveBeenCalledWith('Work order updated');
     await press(72, 'Reject');
     expect(reasonField().props.value).toBe('');
+  });
+
+  test('a dialog opened again while the rejection waits for its answer shows the spinner and sends nothing more', async () => {
+    changes['/update-wo-status'] = { hang: true };
+    await press(72, 'Reject');
+    await fireEvent.changeText(reasonField(), 'Not my area');
+    await dialogReject();
+    await until(() => sent('/update-wo-status').length === 1, 'the rejection');
+    await fireEvent.press(screen.getByText('Cancel'));
+    await press(72, 'Reject');
+    expect(screen.getByTestId('reject-spinner')).toBeTruthy();
+    expect(reasonField().props.value).toBe('Not my area');
+    expect(reasonField().props.editable).toBe(false);
+    await dialogReject();
+    await dialogReject();
+    expect(sent('/update-wo-status').map((f) => f.wo_status)).toEqual(['10']);
+
+    // No answer at all: the spinner goes and the dialog can send again.
+    await act(async () => server.releaseHanging());
+    await until(() => screen.queryByTestId('reject-spinner') === null, 'the spinner to go');
+    changes['/update-wo-status'] = json({ status: true, message: 'Work order updated' });
+    await dialogReject();
+    await until(() => screen.queryByText('Confirmation') === null, 'the dialog to close');
+    expect(sent('/update-wo-status').map((f) => f.work_id)).toEqual(['72', '72']);
+  });
+
+  test('a rejection that succeeds closes the dialog opened again for its card', async () => {
+    let release: () => void = () => {};
+    jest
+      .spyOn(preferences, 'setString')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+    await press(72, 'Reject');
+    await fireEvent.changeText(reasonField(), 'Not my area');
+    await dialogReject();
+    await fireEvent.press(screen.getByText('Cancel'));
+    await press(72, 'Reject');
+    await act(async () => release());
+    await until(() => screen.queryByText('Confirmation') === null, 'the dialog to close');
+    expect(sent('/update-wo-status').map((f) => f.reason)).toEqual(['Not my area']);
+    await press(72, 'Reject');
+    expect(reasonField().props.value).toBe('');
+  });
+
+  test("reject sends the card's own id even when the store holds another", async () => {
+    // Another action's id stays in the store: this card's write does not land.
+    await preferences.setString('KEY_WORK_ID', '999');
+    const write = preferences.setString;
+    const kept = jest
+      .spyOn(preferences, 'setString')
+      .mockImplementation(async (key, value) => (key === 'KEY_WORK_ID' ? undefined : write(key, value)));
+    try {
+      await press(72, 'Reject');
+      await fireEvent.changeText(reasonField(), 'Not my area');
+      await dialogReject();
+      await until(() => sent('/update-wo-status').length === 1, 'the rejection');
+      expect(sent('/update-wo-status')[0]).toMatchObject({ work_id: '72', wo_status: '10' });
+      expect(fakes.preferences.get('KEY_WORK_ID')).toBe('999');
+    } finally {
+      kept.mockRestore();
+    }
+  });
+
+  test('a second tap on a card\'s "Reject" while its position fix runs is ignored: one fix, one dialog', async () => {
+    fakes.geolocation.holdPositions();
+    platformCalls.length = 0;
+    await press(72, 'Reject');
+    await press(72, 'Reject');
+    fakes.geolocation.releasePositions();
+    await until(() => screen.queryByText('Confirmation') !== null, 'the dialog');
+    await settle(3);
+    expect(platformCalls.filter((c) => c === 'geolocation.getCurrentPosition')).toHaveLength(1);
+    expect(screen.getAllByText('Confirmation')).toHaveLength(1);
   });
 
   test('a refused rejection keeps the dialog and the reason', async () => {

@@ -199,9 +199,11 @@ describe('accepting an offered escalation', () => {
     await until(() => screen.queryByTestId('accept-spinner') === null, 'the spinner to go');
     expect(listReads()).toEqual(['5']);
     decision = json({ status: false, message: 'No' });
+    lists['5'] = list([row(71)]);
     await fireEvent.press(dialogReject());
     await until(() => decisions().length === 2, 'the refusal');
     expect(decisions()[1]).toEqual({ work_id: '72', se_wo_status: '8' });
+    await until(() => screen.queryByTestId('escalation-card-72') === null, 'the reloaded list');
   });
 });
 
@@ -236,6 +238,26 @@ describe('refusing an offered escalation', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Confirmation')).toBeNull();
     expect(decisions()).toHaveLength(1);
+  });
+
+  test('a dialog opened again while the refusal waits for its answer shows the spinner and sends nothing more', async () => {
+    decision = { hang: true };
+    await openHome(0);
+    await offered();
+    await pressCard(71, 'Reject');
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter any comment'), 'Not my field');
+    await fireEvent.press(dialogReject());
+    await until(() => decisions().length === 1, 'the refusal');
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await pressCard(71, 'Reject');
+    expect(screen.getByTestId('reject-spinner')).toBeTruthy();
+    await fireEvent.press(dialogReject());
+    await settle(5);
+    expect(decisions()).toEqual([{ work_id: '71', se_wo_status: '8' }]);
+
+    await act(async () => server.releaseHanging());
+    await until(() => screen.queryByTestId('reject-spinner') === null, 'the spinner to go');
+    expect(screen.getByText('Confirmation')).toBeTruthy();
   });
 
   test('a refusal answered true after its dialog was closed leaves the page on top alone', async () => {
