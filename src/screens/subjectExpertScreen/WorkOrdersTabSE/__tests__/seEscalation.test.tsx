@@ -232,6 +232,18 @@ describe('the escalation summary', () => {
     expect(logged()).toContain(`file path: ${fakes.download.downloadsFolder}/prefs.xml`);
   });
 
+  test('a file address with a blank in its name and a line break at its end downloads', async () => {
+    escalation = file('http://files.test/files/Site report.pdf\n');
+    await openSummary();
+    await fireEvent.press(screen.getByRole('button', { name: 'Download log' }));
+    await until(() => greenBar.mock.calls.length + redBar.mock.calls.length === 1, 'a bar');
+    expect(greenBar).toHaveBeenCalledWith('File downloaded !!!', 'bottom');
+    expect(redBar).not.toHaveBeenCalled();
+    expect(fakes.download.started.map((d) => [d.url, d.fileName])).toEqual([
+      ['http://files.test/files/Site%20report.pdf', 'Site report.pdf'],
+    ]);
+  });
+
   test('a failure of the platform call itself is a failed download, not a silent end', async () => {
     jest.spyOn(download, 'download').mockRejectedValueOnce(new Error('DownloadManager unavailable'));
     await openSummary();
