@@ -24,9 +24,16 @@ export function addressToFetch(url: unknown): { url: string } | { refused: strin
   return { url: origin + rest.replace(/\s/g, (blank) => encodeURIComponent(blank)) };
 }
 
-/** A name reduced to a plain base name: no folders, no control characters, never "." or "..". */
+// Bidirectional controls (marks, embeddings, overrides, isolates) change the order in which a
+// name is shown: "\u202Egpj.exe" reads as "exe.jpg". They are dropped, not replaced.
+const BIDI_CONTROLS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * A name reduced to a plain base name: no folders, no control characters, no bidirectional
+ * controls, never "." or "..".
+ */
 export function plainFileName(name: string | null | undefined): string {
-  const base = (name ?? '').split(/[/\\]/).pop() ?? '';
+  const base = (name ?? '').replace(BIDI_CONTROLS, '').split(/[/\\]/).pop() ?? '';
   const cleaned = base
     // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')

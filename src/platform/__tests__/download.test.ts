@@ -74,6 +74,21 @@ describe('file names', () => {
     expect(plainFileName(given)).toBe(saved);
   });
 
+  // Bidirectional controls would show "\u202Egpj.exe" as "exe.jpg"; they are dropped.
+  test.each([
+    ['U+202E before "gpj.exe"', '\u202Egpj.exe', 'gpj.exe'],
+    ['U+202E inside "invoicefdp.exe"', 'invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    [
+      'each of U+200E, U+200F, U+202A to U+202E, U+2066 to U+2069',
+      'a\u200Eb\u200Fc\u202Ad\u202Be\u202Cf\u202Dg\u2066h\u2067i\u2068j\u2069k.txt',
+      'abcdefghijk.txt',
+    ],
+    ['controls alone', '\u202E\u2066', 'download'],
+    ['controls between two dots', '.\u202E.', 'download'],
+  ])('a name with %s is saved without them', (_case, given, saved) => {
+    expect(plainFileName(given)).toBe(saved);
+  });
+
   test.each([
     ['https://files.test/a/report.pdf?sig=1#p', null, 'report.pdf'],
     ['https://files.test/a/%2E%2E%2Fsecret.txt', null, 'secret.txt'],
@@ -81,6 +96,7 @@ describe('file names', () => {
     ['https://files.test/a/', null, 'download'],
     ['https://files.test/a/%E0%A4', null, '%E0%A4'],
     ['https://files.test/a/b.pdf', '../c.pdf', 'c.pdf'],
+    ['https://files.test/a/%E2%80%AEgpj.exe', null, 'gpj.exe'], // an encoded U+202E
   ])('%s named %j is saved as %j', (url, given, saved) => {
     expect(fileNameFor(url, given)).toBe(saved);
   });
