@@ -38,10 +38,8 @@ function Field({ label, value, color }: { label: string; value: unknown; color?:
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { fontSize: sp(12) }]}>{label}</Text>
-      <Text
-        style={[styles.value, { fontSize: sp(10), marginTop: hp(0.5) }, color ? { color } : null]}
-        numberOfLines={3}
-      >
+      {/* Whole, however many lines it takes: no other page shows more of it. */}
+      <Text style={[styles.value, { fontSize: sp(10), marginTop: hp(0.5) }, color ? { color } : null]}>
         {textForm(value)}
       </Text>
     </View>

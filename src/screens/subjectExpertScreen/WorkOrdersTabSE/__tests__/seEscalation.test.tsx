@@ -330,6 +330,39 @@ describe('the escalation preview', () => {
   });
 });
 
+describe('long values', () => {
+  const long = (what: string) => `${what} ${'runs on and on, '.repeat(60)}end.`;
+  const longValues = { asset_name: long('Asset'), desc: long('Description'), location: long('Location') };
+
+  // Each value whole: no line limit, and the preview's details scroll when they do not fit.
+  test.each([
+    ['the escalation page', 'WorkOrderDescriptionSEpage', 'order-details'],
+    ['the preview', 'SEwoInfoPage', 'se-preview-details'],
+  ])('%s shows every value whole', async (_case, page, details) => {
+    escalation = record(longValues);
+    await renderApp({ name: page, params: { workId: '1007' } });
+    await until(() => screen.queryByTestId(details) !== null, 'the details');
+    for (const value of Object.values(longValues)) {
+      expect(screen.getByText(value).props.numberOfLines).toBeUndefined();
+    }
+    expect(screen.getByTestId(details).type).toBe('RCTScrollView');
+  });
+
+  test("the summary shows a file's long name whole", async () => {
+    const name = long('Report');
+    escalation = record({
+      escalate_wo_data: {
+        before_escalate_image: [],
+        escalate_file: [entry(4, 3, name, 'http://files.test/a.pdf')],
+      },
+    });
+    await openPage();
+    await showTab('Summary');
+    await until(() => screen.queryByTestId('se-summary') !== null, 'the summary');
+    expect(screen.getByText(name).props.numberOfLines).toBeUndefined();
+  });
+});
+
 // Last in the file: the signed-in call service stays with the module.
 describe('the call hand-off', () => {
   test('the call context comes from the record, and is written again as a call button is touched', async () => {

@@ -116,6 +116,21 @@ describe('the Work Orders page of the subject expert', () => {
     );
   });
 
+  test.each([
+    [0, '5', 'se-offered-tab-list'],
+    [1, '6', 'se-ongoing-tab-list'],
+    [2, '7', 'se-completed-tab-list'],
+  ])('a card of tab %s (list %s) shows its long values whole', async (tab, code, shown) => {
+    const long = (what: string) => `${what} ${'runs on and on, '.repeat(40)}end.`;
+    const values = { subject: long('Subject'), loc: long('Location'), assigned_engineer_name: long('Name') };
+    lists[code] = list([row(71, values)]);
+    await openHome(tab);
+    await until(() => screen.queryByTestId(shown) !== null, 'the cards');
+    for (const value of Object.values(values)) {
+      expect(card(71).getByText(value).props.numberOfLines).toBeUndefined();
+    }
+  });
+
   test('the third ongoing card opens its escalation; a completed card opens nothing', async () => {
     await openHome(1);
     await until(() => screen.queryByTestId('se-ongoing-tab-list') !== null, 'the ongoing cards');
