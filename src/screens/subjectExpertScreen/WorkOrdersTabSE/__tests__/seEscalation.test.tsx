@@ -1,4 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { currentUser } from '../../../../constant/prefsConstant';
 import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
@@ -7,6 +8,7 @@ import { fakes } from '../../../../platform/testing';
 import { onUserLogin, SEToEngCallConst } from '../../../../Services/ZegoLoginServices';
 import { lastCarouselProps } from '../../../commonScreens/__tests__/fakeCarousel';
 import { failureFlashbarPopup, successFlashbarPopup } from '../../../../utils/helperWidget';
+import { hp } from '../../../../utils/screenUnits';
 import { json, renderApp, screen, settle, until } from '../../../EngineerScreen/__tests__/appHarness';
 
 // The carousel's pages move on the UI thread, which the jest mocks do not run.
@@ -290,6 +292,14 @@ describe('the parts of an escalation', () => {
     expect(screen.getByText('Client inventory not available!!')).toBeTruthy();
     await showTab('Pellowmark inventory');
     expect(screen.getByText('Pellowmark inventory not available!!')).toBeTruthy();
+  });
+
+  test("an empty list's text is centred in a box 55 % of the screen high, not in the whole list", async () => {
+    await openParts();
+    const box = StyleSheet.flatten(screen.getByText('Client inventory not available!!').parent!.props.style);
+    expect(box).toMatchObject({ height: hp(55), alignItems: 'center', justifyContent: 'center' });
+    expect(box.flex ?? 0).toBe(0);
+    expect(box.flexGrow ?? 0).toBe(0);
   });
 
   test('two client parts, one without a name, and no company parts', async () => {
