@@ -1,10 +1,12 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { preferences } from '../../../../platform/preferences';
 import { fakes } from '../../../../platform/testing';
 import { customToast } from '../../../../utils/helperWidget';
+import { hp, wp } from '../../../../utils/screenUnits';
 import {
   json,
   renderApp,
@@ -129,6 +131,20 @@ describe('the Work Orders page of the subject expert', () => {
     for (const value of Object.values(values)) {
       expect(card(71).getByText(value).props.numberOfLines).toBeUndefined();
     }
+  });
+
+  test("an offered card's right column is 20 % of the screen high, not stretched to the left one's 27 %", async () => {
+    await openHome(0);
+    await offered();
+    // Label, its field, then the column.
+    const column = card(71).getByText('Status').parent!.parent!;
+    const style = StyleSheet.flatten(column.props.style);
+    const row = StyleSheet.flatten(column.parent!.props.style);
+    expect(style).toMatchObject({ width: wp(30), minHeight: hp(20) });
+    // A row stretches each column to its tallest unless the column says otherwise.
+    expect(style.alignSelf ?? row.alignItems ?? 'stretch').not.toBe('stretch');
+    const left = StyleSheet.flatten(card(71).getByText('Asset Name').parent!.parent!.props.style);
+    expect(left).toMatchObject({ width: wp(40), minHeight: hp(27) });
   });
 
   test('the third ongoing card opens its escalation; a completed card opens nothing', async () => {
