@@ -1,9 +1,9 @@
-// `npm run bench`: every benchmark in turn, then their four ratios together. Asserts nothing; the figures are
+// `npm run bench`: every benchmark in turn, then their ratios together. Asserts nothing; the figures are
 // noisy on a shared machine, so read medians of several runs. `npm test` runs only the quick one (decode).
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-const benches = ['decode.ts', 'lists.ts', 'first-paint.ts', 'android-size.ts'];
+const benches = ['decode.ts', 'photo-source.ts', 'lists.ts', 'first-paint.ts', 'android-size.ts'];
 
 function runBench(file: string): Promise<string[]> {
   return new Promise((resolve, reject) => {

@@ -31,6 +31,44 @@ async function signIn(on: Page, email: string): Promise<void> {
   await on.getByText('Login', { exact: true }).click();
 }
 
+/**
+ * The chart's values as drawn: each whole inside the chart's box and clear of the ring (the
+ * distance from the ring's centre to the nearest point of a value's background, less the ring's
+ * radius; above 0 when clear).
+ */
+async function chartValuesInPlace(on: Page): Promise<Array<{ text: string; inBox: boolean; clear: number }>> {
+  return on.evaluate(() => {
+    const chart = document.querySelector('[data-testid="ring-chart"]')!;
+    const box = chart.getBoundingClientRect();
+    const ring = chart.querySelector('svg')!.getBoundingClientRect();
+    const [cx, cy, radius] = [ring.left + ring.width / 2, ring.top + ring.height / 2, ring.width / 2];
+    return [...chart.querySelectorAll('[data-testid="chart-value"]')].map((value) => {
+      const b = value.getBoundingClientRect();
+      const dx = Math.max(b.left - cx, 0, cx - b.right);
+      const dy = Math.max(b.top - cy, 0, cy - b.bottom);
+      return {
+        text: value.textContent ?? '',
+        inBox: b.left >= box.left && b.right <= box.right && b.top >= box.top && b.bottom <= box.bottom,
+        clear: Math.hypot(dx, dy) - radius,
+      };
+    });
+  });
+}
+
+function assertChartValuesInPlace(
+  values: Array<{ text: string; inBox: boolean; clear: number }>,
+  texts: string[],
+) {
+  assert.deepEqual(
+    values.map((v) => v.text),
+    texts,
+  );
+  for (const value of values) {
+    assert.ok(value.inBox, `${value.text} inside the chart's box`);
+    assert.ok(value.clear > 0, `${value.text} clear of the ring (${value.clear.toFixed(1)})`);
+  }
+}
+
 before(async () => {
   await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
   ({ browser, context, page } = await openPhone());
@@ -59,6 +97,7 @@ test('the demo engineer sees the dashboard with its counts, chart and payouts', 
   // Let the chart's animation finish before looking at it.
   await page.waitForTimeout(2500);
   await snap(page, 'dashboard-engineer');
+  assertChartValuesInPlace(await chartValuesInPlace(page), ['25.0', '25.0', '25.0', '25.0']);
 });
 
 test('going online with a granted browser position reports it to the backend', async () => {
@@ -97,6 +136,7 @@ test('the demo subject expert sees its dashboard and flips its switch', async ()
     await se.getByText('online', { exact: true }).waitFor();
     await se.waitForTimeout(2500);
     await snap(se, 'dashboard-expert');
+    assertChartValuesInPlace(await chartValuesInPlace(se), ['25.0', '25.0', '50.0']);
     assert.equal((await presenceOf('expert@pellowmark.test'))?.is_active, 1);
     assert.deepEqual(pageErrors(se), []);
   } finally {

@@ -23,6 +23,40 @@ async function signIn(email: string): Promise<Page> {
   return page;
 }
 
+/** The transactions' columns as drawn: where each cell's text starts and ends, and its lines. */
+async function transactionColumns(page: Page) {
+  // No named functions inside: the page runs this code as it stands.
+  const lines = await page.evaluate(() =>
+    ['[data-testid="txn-header"]', '[data-testid="txn-row-0"]', '[data-testid="txn-row-1"]'].map((selector) =>
+      [...document.querySelector(selector)!.children].map((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        const boxes = [...range.getClientRects()].filter((r) => r.width > 0);
+        return {
+          text: cell.textContent ?? '',
+          left: Math.min(...boxes.map((r) => r.left)),
+          right: Math.max(...boxes.map((r) => r.right)),
+          lines: new Set(boxes.map((r) => Math.round(r.top))).size,
+        };
+      }),
+    ),
+  );
+  return { header: lines[0]!, rows: lines.slice(1) };
+}
+
+/** How far each "View Transaction" ends inside its card's content (negative: past it). */
+async function linkRoomInCards(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="link"]')]
+      .filter((link) => link.textContent === 'View Transaction')
+      .map((link) => {
+        const card = link.closest('[data-testid="payout-card"]')!;
+        const inner = card.getBoundingClientRect().right - parseFloat(getComputedStyle(card).paddingRight);
+        return inner - link.getBoundingClientRect().right;
+      }),
+  );
+}
+
 async function drawerEntry(page: Page, label: string) {
   await page.getByLabel('Open menu').last().click();
   await page.getByRole('button', { name: label, exact: true }).last().click();
@@ -64,6 +98,21 @@ test("the demo freelancer opens payouts, a month and a payment's transactions", 
   assert.ok(((await firstRow.boundingBox())?.x ?? 999) < 100);
   await page.waitForTimeout(1000);
   await snap(page, 'payouts-eng-transactions');
+  // A 13-character id keeps a gap before the date; the header's "Paid Amount" stays on one line.
+  const columns = await transactionColumns(page);
+  assert.deepEqual(
+    columns.header.map((c) => [c.text, c.lines]),
+    [
+      ['Txn Id', 1],
+      ['Date', 1],
+      ['Paid Amount', 1],
+    ],
+  );
+  for (const [id, date] of columns.rows) {
+    assert.equal(id!.text.length, 13);
+    assert.equal(id!.lines, 1);
+    assert.ok(date!.left - id!.right >= 4, `${id!.text} ends ${date!.left - id!.right} before the date`);
+  }
   assert.deepEqual(pageErrors(page), []);
 });
 
@@ -73,6 +122,9 @@ test('the demo subject expert sees the payouts, changes the city and sees it aft
   await page.getByText('Payout List', { exact: true }).waitFor();
   await page.getByText('Call Duration', { exact: true }).first().waitFor();
   await snap(page, 'payouts-se-list');
+  const room = await linkRoomInCards(page);
+  assert.ok(room.length > 0);
+  for (const space of room) assert.ok(space >= -0.5, `"View Transaction" runs ${-space} past its card`);
   await page.getByText('View Transaction', { exact: true }).first().click();
   await page.getByText(/^Work Order Id - #\d+$/).waitFor();
   await page.waitForTimeout(1500);

@@ -48,6 +48,14 @@ test('the demo subject expert sees the offered escalation and previews it', asyn
   const offered = page.getByTestId(`escalation-card-${ESCALATION}`);
   await offered.getByText(`Work-id #${ESCALATION}`, { exact: true }).waitFor();
   await snap(page, 'se-unaccepted');
+  // The card's two columns: the left 27 % of the screen high, the right 20 % (not stretched).
+  const columns = await offered.getByText('Status', { exact: true }).evaluate((label) => {
+    const right = label.parentElement!.parentElement!;
+    return [right.previousElementSibling!, right].map((c) => c.getBoundingClientRect().height);
+  });
+  const screenHeight = page.viewportSize()!.height;
+  assert.ok(Math.abs(columns[0]! - 0.27 * screenHeight) < 1, `left column ${columns[0]}`);
+  assert.ok(Math.abs(columns[1]! - 0.2 * screenHeight) < 1, `right column ${columns[1]}`);
 
   await offered.getByRole('button', { name: 'Escalation preview' }).click();
   await page.getByText(`Work Order # ${ESCALATION}`, { exact: true }).waitFor();

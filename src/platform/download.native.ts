@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import type { Downloader } from './download.types';
-import { fileNameFor, headersToSend, percentOf, refusedAddress } from './downloadRules';
+import { addressToFetch, fileNameFor, headersToSend, percentOf } from './downloadRules';
 
 // Android's DownloadManager fetches the file (it goes on when the app is left), shows the
 // system's notifications and treats an answer other than 2xx as a failure. From Android 10 the
@@ -16,9 +16,10 @@ function errorText(error: unknown): string {
 
 export const download: Downloader = {
   async download(request) {
-    const refused = refusedAddress(request.url);
-    if (refused) return { ok: false, error: refused };
-    const name = fileNameFor(request.url, request.fileName);
+    const address = addressToFetch(request.url);
+    if ('refused' in address) return { ok: false, error: address.refused };
+    const { url } = address;
+    const name = fileNameFor(url, request.fileName);
     try {
       const legacy = Platform.OS === 'android' && Number(Platform.Version) < ANDROID_10;
       if (legacy) {
@@ -40,7 +41,7 @@ export const download: Downloader = {
             ? { path: `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${name}` }
             : { storeInDownloads: true }),
         },
-      }).fetch('GET', request.url, headersToSend(request.headers));
+      }).fetch('GET', url, headersToSend(request.headers));
       const onProgress = request.onProgress;
       if (onProgress) {
         task.progress({ interval: 250 }, (received, total) =>

@@ -1,5 +1,5 @@
 import type { Downloader } from './download.types';
-import { fileNameFor, headersToSend, percentOf, refusedAddress } from './downloadRules';
+import { addressToFetch, fileNameFor, headersToSend, percentOf } from './downloadRules';
 
 // Browser preview: the file is fetched, then handed to the browser's own download (a link
 // with a download name); the browser saves it in its Downloads folder under that name.
@@ -35,11 +35,12 @@ function saveAs(blob: Blob, name: string): void {
 
 export const download: Downloader = {
   async download(request) {
-    const refused = refusedAddress(request.url);
-    if (refused) return { ok: false, error: refused };
-    const name = fileNameFor(request.url, request.fileName);
+    const address = addressToFetch(request.url);
+    if ('refused' in address) return { ok: false, error: address.refused };
+    const { url } = address;
+    const name = fileNameFor(url, request.fileName);
     try {
-      const response = await fetch(request.url, {
+      const response = await fetch(url, {
         headers: headersToSend(request.headers),
         credentials: 'omit',
       });

@@ -1,6 +1,9 @@
 /** One file to fetch into the phone's public Downloads folder. */
 export interface DownloadRequest {
-  /** The web address; only http and https addresses with a path are fetched. */
+  /**
+   * The web address; only http and https addresses with a path are fetched, without the blanks
+   * at its ends and with the blanks inside percent-encoded.
+   */
   url: string;
   /** HTTP headers sent with the request; an Authorization header is never sent. */
   headers?: Record<string, string>;

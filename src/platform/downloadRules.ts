@@ -1,23 +1,39 @@
 // What every download implementation checks before it fetches anything: the address must be a
-// web address, the file name must not reach outside the Downloads folder, and the app's bearer
-// token never goes to whatever host an address names.
+// web address with a path (tidied first), the file name must not reach outside the Downloads
+// folder, and the app's bearer token never goes to whatever host an address names.
 
 export const FALLBACK_FILE_NAME = 'download';
 
-// Scheme, a host, then a path that begins with "/".
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#@]+(?:@[^\s/?#@]+)?\/[^\s]*$/i;
+// Scheme, an authority (host, optionally after one user part), then the rest of the address,
+// which must be a path that begins with "/".
+const WEB_ADDRESS = /^(https?:\/\/[^\s/?#@]+(?:@[^\s/?#@]+)?)(\/[\s\S]*)$/i;
 
-/** Why an address is not fetched, or null when it may be. */
-export function refusedAddress(url: unknown): string | null {
-  if (typeof url !== 'string' || !WEB_ADDRESS.test(url)) {
-    return 'Only http and https addresses with a path can be downloaded.';
-  }
-  return null;
+const REFUSED = 'Only http and https addresses with a path can be downloaded.';
+
+/**
+ * The address as it is fetched, or why it is not. Backends send file addresses as they were
+ * typed: blanks at either end (a trailing line break included) are dropped and a blank inside
+ * the path is percent-encoded, so "https://host/files/Site report.pdf" is fetched as
+ * "https://host/files/Site%20report.pdf".
+ */
+export function addressToFetch(url: unknown): { url: string } | { refused: string } {
+  if (typeof url !== 'string') return { refused: REFUSED };
+  const match = WEB_ADDRESS.exec(url.trim());
+  if (!match) return { refused: REFUSED };
+  const [, origin, rest] = match as unknown as [string, string, string];
+  return { url: origin + rest.replace(/\s/g, (blank) => encodeURIComponent(blank)) };
 }
 
-/** A name reduced to a plain base name: no folders, no control characters, never "." or "..". */
+// Bidirectional controls (marks, embeddings, overrides, isolates) change the order in which a
+// name is shown: "\u202Egpj.exe" reads as "exe.jpg". They are dropped, not replaced.
+const BIDI_CONTROLS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * A name reduced to a plain base name: no folders, no control characters, no bidirectional
+ * controls, never "." or "..".
+ */
 export function plainFileName(name: string | null | undefined): string {
-  const base = (name ?? '').split(/[/\\]/).pop() ?? '';
+  const base = (name ?? '').replace(BIDI_CONTROLS, '').split(/[/\\]/).pop() ?? '';
   const cleaned = base
     // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')

@@ -4,7 +4,10 @@
 /** Where an entry's image comes from, ready for an <Image source>; null when it is neither. */
 export type PhotoSource = { uri: string } | null;
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+// One host letter, then anything without a blank. Written so that a text has one way to match:
+// "[^\s/?#]+[^\s]*" tried every split of a long host before it met the blank after it, which took
+// time growing with the square of the length.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#][^\s]*$/i;
 const DATA_URL = /^data:image\/[a-z0-9.+-]+;base64,([A-Za-z0-9+/]+={0,2})$/i;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

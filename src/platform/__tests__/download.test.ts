@@ -2,7 +2,7 @@
 // preview's adapter (a real server) and the fake that the screen tests use.
 import { startFixture, type Fixture } from '../../core/__tests__/httpFixture';
 import type { Downloader, DownloadRequest } from '../download.types';
-import { fileNameFor, plainFileName, refusedAddress } from '../downloadRules';
+import { addressToFetch, fileNameFor, plainFileName } from '../downloadRules';
 
 const mockBlobFetch = jest.fn();
 const mockBlobConfig = jest.fn();
@@ -23,20 +23,38 @@ const fakeDownload = (): Downloader => jest.requireActual('../testing/download')
 
 describe('addresses', () => {
   test.each([
-    ['https://files.test/a/report.pdf', true],
-    ['http://127.0.0.1:8787/demo-files/x.png', true],
-    ['HTTPS://files.test/x', true],
-    ['report.pdf', false],
-    ['/demo-files/report.pdf', false],
-    ['file:///data/user/0/app/secret.db', false],
-    ['content://media/external/1', false],
-    ['javascript:alert(1)', false],
-    ['ftp://files.test/x.pdf', false],
-    ['https://files.test', false],
-    ['https:///x.pdf', false],
-    ['', false],
-  ])('%s may be fetched: %s', (url, allowed) => {
-    expect(refusedAddress(url) === null).toBe(allowed);
+    ['https://files.test/a/report.pdf', 'https://files.test/a/report.pdf'],
+    ['http://127.0.0.1:8787/demo-files/x.png', 'http://127.0.0.1:8787/demo-files/x.png'],
+    ['HTTPS://files.test/x', 'HTTPS://files.test/x'],
+    // What backends send as typed: a blank in the name, a blank or a line break at the end.
+    ['https://host/files/Site report.pdf', 'https://host/files/Site%20report.pdf'],
+    ['https://host/files/report.pdf ', 'https://host/files/report.pdf'],
+    ['https://host/files/report.pdf\n', 'https://host/files/report.pdf'],
+    ['\r\n  https://host/files/Site  report.pdf\r\n', 'https://host/files/Site%20%20report.pdf'],
+    ['https://host/files/a b.pdf?name=a b', 'https://host/files/a%20b.pdf?name=a%20b'],
+    ['https://host/files/Site%20report.pdf', 'https://host/files/Site%20report.pdf'],
+    ['report.pdf', null],
+    ['Site report.pdf', null],
+    ['/demo-files/report.pdf', null],
+    ['file:///data/user/0/app/secret.db', null],
+    ['content://media/external/1', null],
+    ['javascript:alert(1)', null],
+    ['ftp://files.test/x.pdf', null],
+    ['https://files.test', null],
+    ['https://files.test ', null],
+    ['https://files.test?x=/y', null],
+    ['https://fi les.test/x.pdf', null],
+    ['https:///x.pdf', null],
+    ['', null],
+    [' ', null],
+  ])('%j is fetched as %j', (url, fetched) => {
+    expect(addressToFetch(url)).toEqual(
+      fetched === null ? { refused: expect.any(String) } : { url: fetched },
+    );
+  });
+
+  test.each([[null], [undefined], [42]])('%j is refused', (url) => {
+    expect(addressToFetch(url)).toEqual({ refused: expect.any(String) });
   });
 });
 
@@ -56,6 +74,21 @@ describe('file names', () => {
     expect(plainFileName(given)).toBe(saved);
   });
 
+  // Bidirectional controls would show "\u202Egpj.exe" as "exe.jpg"; they are dropped.
+  test.each([
+    ['U+202E before "gpj.exe"', '\u202Egpj.exe', 'gpj.exe'],
+    ['U+202E inside "invoicefdp.exe"', 'invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    [
+      'each of U+200E, U+200F, U+202A to U+202E, U+2066 to U+2069',
+      'a\u200Eb\u200Fc\u202Ad\u202Be\u202Cf\u202Dg\u2066h\u2067i\u2068j\u2069k.txt',
+      'abcdefghijk.txt',
+    ],
+    ['controls alone', '\u202E\u2066', 'download'],
+    ['controls between two dots', '.\u202E.', 'download'],
+  ])('a name with %s is saved without them', (_case, given, saved) => {
+    expect(plainFileName(given)).toBe(saved);
+  });
+
   test.each([
     ['https://files.test/a/report.pdf?sig=1#p', null, 'report.pdf'],
     ['https://files.test/a/%2E%2E%2Fsecret.txt', null, 'secret.txt'],
@@ -63,6 +96,7 @@ describe('file names', () => {
     ['https://files.test/a/', null, 'download'],
     ['https://files.test/a/%E0%A4', null, '%E0%A4'],
     ['https://files.test/a/b.pdf', '../c.pdf', 'c.pdf'],
+    ['https://files.test/a/%E2%80%AEgpj.exe', null, 'gpj.exe'], // an encoded U+202E
   ])('%s named %j is saved as %j', (url, given, saved) => {
     expect(fileNameFor(url, given)).toBe(saved);
   });
@@ -108,6 +142,18 @@ describe('Android adapter', () => {
     });
     progress.mock.calls[0][1](50, 200);
     expect(onProgress).toHaveBeenCalledWith('report.pdf', 25);
+  });
+
+  test('an address with a blank in its name and a line break at its end is fetched, encoded', async () => {
+    answers(Promise.resolve({ path: () => 'content://downloads/public_downloads/8' }));
+    const outcome = await nativeDownload().download(
+      request({ url: 'https://host/files/Site report.pdf\n', fileName: null }),
+    );
+    expect(outcome).toEqual({ ok: true, path: 'content://downloads/public_downloads/8' });
+    expect(mockBlobFetch).toHaveBeenCalledWith('GET', 'https://host/files/Site%20report.pdf', {
+      Header: 'Test',
+    });
+    expect(mockBlobConfig.mock.calls[0][0].addAndroidDownloads.title).toBe('Site report.pdf');
   });
 
   test.each([
@@ -165,6 +211,16 @@ describe('browser preview adapter', () => {
     expect(clicked).toEqual([{ href: 'blob:saved', download: 'report.pdf' }]);
     expect(server.requests[0]?.headers.header).toBe('Test');
     expect(server.requests[0]?.headers.authorization).toBeUndefined();
+  });
+
+  test('an address with a blank in its name reaches the server encoded, saved under the name', async () => {
+    server.reply({ status: 200, body: 'PDF', contentType: 'application/pdf' });
+    const outcome = await webDownload().download(
+      request({ url: `${server.baseUrl}/files/Site report.pdf ` }),
+    );
+    expect(outcome).toEqual({ ok: true, path: 'Downloads/Site report.pdf' });
+    expect(server.requests.at(-1)?.path).toBe('/files/Site%20report.pdf');
+    expect(clicked).toEqual([{ href: 'blob:saved', download: 'Site report.pdf' }]);
   });
 
   test('a 404 is a failure and nothing is saved', async () => {

@@ -1,5 +1,5 @@
 import type { DownloadOutcome, Downloader } from '../download.types';
-import { fileNameFor, headersToSend, refusedAddress } from '../downloadRules';
+import { addressToFetch, fileNameFor, headersToSend } from '../downloadRules';
 import { recordCall } from './callLog';
 
 /** A download as the service was asked for it, after the rules (headers sent, name saved under). */
@@ -22,11 +22,12 @@ const started: FakeDownload[] = [];
 export const download: Downloader = {
   async download(request): Promise<DownloadOutcome> {
     recordCall(`download.download ${request.url}`);
-    const refused = refusedAddress(request.url);
-    if (refused) return { ok: false, error: refused };
-    const fileName = fileNameFor(request.url, request.fileName);
+    const address = addressToFetch(request.url);
+    if ('refused' in address) return { ok: false, error: address.refused };
+    const { url } = address;
+    const fileName = fileNameFor(url, request.fileName);
     started.push({
-      url: request.url,
+      url,
       headers: headersToSend(request.headers),
       fileName,
       notifications: request.notifications,

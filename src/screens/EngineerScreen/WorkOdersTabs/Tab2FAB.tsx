@@ -23,6 +23,7 @@ import { failureFlashbarPopup } from '../../../utils/helperWidget';
 import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useBusyAction } from '../../../utils/useBusyAction';
+import { InventoryNotAvailable } from '../../commonScreens/InventoryNotAvailable';
 import { sharedValue, useShared, type SharedValue } from './summaryParts';
 import { TryAgainLink } from './TryAgainLink';
 
@@ -85,13 +86,7 @@ function PartsList({
       </View>
     );
   }
-  if (parts.length === 0) {
-    return (
-      <View style={[styles.centre, { height: hp(55) }]}>
-        <Text style={styles.notAvailable}>{emptyText}</Text>
-      </View>
-    );
-  }
+  if (parts.length === 0) return <InventoryNotAvailable text={emptyText} />;
   return (
     <FlatList
       data={parts}

@@ -67,11 +67,19 @@ export function DashboardPanel({ loaded, children }: { loaded: boolean; children
 
 /** The summary card with the ring chart. */
 export function SummaryCard({ sections }: { sections: ChartSection[] }) {
+  const layout = ringLayout(sections.filter((s) => s.value > 0).map((s) => s.value));
   return (
     <View style={[styles.card, { height: hp(28) }]} testID="summary-card">
       <Text style={[styles.cardTitle, { fontSize: sp(12), margin: 12 }]}>Summary</Text>
-      <View style={{ marginTop: hp(5) - 12, marginLeft: wp(12) }}>
-        <RingChart sections={sections} />
+      {/* The ring stands 5 % of the screen height under the title and 12 % of its width in from
+          the card's edge; the room for the values around it reaches into those margins. */}
+      <View
+        style={{
+          marginTop: Math.max(0, hp(5) - 12 - layout.padV),
+          marginLeft: Math.max(0, wp(12) - layout.padH),
+        }}
+      >
+        <RingChart sections={sections} layout={layout} />
       </View>
     </View>
   );
@@ -80,47 +88,118 @@ export function SummaryCard({ sections }: { sections: ChartSection[] }) {
 /** The one-decimal text of a chart value ("12.0", "33.3"). */
 export const chartValueText = (value: number): string => value.toFixed(1);
 
-/** Ring chart: the values outside the ring, none for a value of 0 or less; plain grey when all are 0. */
-export function RingChart({ sections }: { sections: ChartSection[] }) {
+/** The gap between the ring and a value's background. */
+const VALUE_GAP = 2;
+/** Values are drawn no narrower than a text of this many characters ("100.0"). */
+const VALUE_MIN_CHARS = 5;
+
+export interface ValuePlace {
+  text: string;
+  /** The value's background in the chart's box. */
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export interface RingLayout {
+  /** Outer radius of the ring. */
+  radius: number;
+  fontSize: number;
+  /** Room left and right of the ring, and above and below it, that the chart's box adds for the values. */
+  padH: number;
+  padV: number;
+  places: ValuePlace[];
+}
+
+/**
+ * The ring and its values (those above 0, in order): each value outside the ring on the middle
+ * of its section, as close to the ring as its background allows without touching it. Sections
+ * follow each other clockwise from three o'clock. The chart's box is the ring with room around
+ * it for the values, the same on opposite sides, so the ring stays in the box's centre.
+ */
+export function ringLayout(values: readonly number[]): RingLayout {
   const radius = hp(8);
+  const fontSize = sp(8);
+  const height = Math.round(fontSize * 1.7);
+  const total = values.reduce((sum, v) => sum + v, 0);
+  let before = 0;
+  // Around the ring's centre first.
+  const around = values.map((value) => {
+    const angle = (2 * Math.PI * (before + value / 2)) / total;
+    before += value;
+    const [ux, uy] = [Math.cos(angle), Math.sin(angle)];
+    const text = chartValueText(value);
+    const width = (Math.max(text.length, VALUE_MIN_CHARS) * 0.62 + 1) * fontSize;
+    // How far the background reaches towards the ring along this direction.
+    const reach = (Math.abs(ux) * width + Math.abs(uy) * height) / 2;
+    const distance = radius + VALUE_GAP + reach;
+    return { text, x: ux * distance, y: uy * distance, width };
+  });
+  // Room for a value at three or nine o'clock and at six or twelve, whichever values there are.
+  const widest = Math.max((VALUE_MIN_CHARS * 0.62 + 1) * fontSize, ...around.map((v) => v.width));
+  const padH = Math.max(VALUE_GAP + widest, ...around.map((v) => Math.abs(v.x) + v.width / 2 - radius));
+  const padV = Math.max(VALUE_GAP + height, ...around.map((v) => Math.abs(v.y) + height / 2 - radius));
+  const places = around.map((v) => ({
+    text: v.text,
+    left: radius + padH + v.x - v.width / 2,
+    top: radius + padV + v.y - height / 2,
+    width: v.width,
+    height,
+  }));
+  return { radius, fontSize, padH, padV, places };
+}
+
+/** Ring chart: the values outside the ring, none for a value of 0 or less; plain grey when all are 0. */
+export function RingChart({ sections, layout }: { sections: ChartSection[]; layout: RingLayout }) {
+  const { radius, padH, padV, fontSize, places } = layout;
   const ring = hp(10) / 2;
-  const empty = sections.every((s) => s.value <= 0);
-  const size = sp(8);
-  const data: Array<{ value: number; color: string; text?: string; shiftTextX?: number }> = empty
+  const shown = sections.filter((s) => s.value > 0);
+  const empty = shown.length === 0;
+  const data = empty
     ? [{ value: 1, color: materialGrey }]
-    : sections
-        .filter((s) => s.value > 0)
-        .map((s) => {
-          const text = chartValueText(s.value);
-          // The chart starts a label a fixed step left of its point: centre it on the point.
-          return { value: s.value, color: s.color, text, shiftTextX: size / 1.8 - text.length * 0.28 * size };
-        });
+    : shown.map((s) => ({ value: s.value, color: s.color }));
+  const box = { width: 2 * (radius + padH), height: 2 * (radius + padV) };
   return (
     <View style={styles.chartRow}>
       <View
         testID="ring-chart"
-        accessibilityLabel={empty ? 'empty chart' : data.map((d) => d.text).join(' ')}
+        style={box}
+        accessibilityLabel={empty ? 'empty chart' : places.map((p) => p.text).join(' ')}
       >
-        <PieChart
-          data={data}
-          donut
-          // Clockwise from three o'clock.
-          initialAngle={Math.PI / 2}
-          radius={radius}
-          innerRadius={Math.max(radius - ring, radius / 3)}
-          showText={!empty}
-          labelsPosition="onBorder"
-          textColor={String(chartValueStyle.color)}
-          fontWeight="bold"
-          textSize={size}
-          showTextBackground
-          textBackgroundColor={grey200}
-          textBackgroundRadius={size * 1.5}
-          paddingHorizontal={size * 3.2}
-          paddingVertical={size * 3.2}
-          isAnimated
-          animationDuration={2000}
-        />
+        {/* The chart's own padding props only take one fixed size: the room is a margin here. */}
+        <View style={{ marginLeft: padH, marginTop: padV }}>
+          <PieChart
+            data={data}
+            donut
+            // Clockwise from three o'clock.
+            initialAngle={Math.PI / 2}
+            radius={radius}
+            innerRadius={Math.max(radius - ring, radius / 3)}
+            isAnimated
+            animationDuration={2000}
+          />
+        </View>
+        {/* The values are drawn over the chart, which clips whatever leaves its ring. */}
+        {places.map((place, index) => (
+          <View
+            key={index}
+            testID="chart-value"
+            pointerEvents="none"
+            style={[
+              styles.chartValue,
+              {
+                left: place.left,
+                top: place.top,
+                width: place.width,
+                height: place.height,
+                borderRadius: place.height / 2,
+              },
+            ]}
+          >
+            <Text style={[chartValueStyle, { fontSize }]}>{place.text}</Text>
+          </View>
+        ))}
       </View>
       {/* The legend stands 10 % of the screen height away, closer where the card is too narrow. */}
       <View style={{ width: hp(10), minWidth: 8, flexShrink: 1 }} />
@@ -243,6 +322,12 @@ const styles = StyleSheet.create({
   count: { fontWeight: '600', fontFamily: fontFamilies.latoSemiBold },
   chartRow: { flexDirection: 'row', alignItems: 'center' },
   legend: { flexShrink: 0 },
+  chartValue: {
+    position: 'absolute',
+    backgroundColor: grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   legendRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   legendMark: { width: 16, height: 10, marginRight: 6 },
   loading: { color: '#FFFFFF', textAlign: 'center', alignSelf: 'center' },

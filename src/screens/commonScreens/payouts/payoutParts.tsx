@@ -99,7 +99,11 @@ export function LoadFailure({ message, onRetry }: { message: string; onRetry: ()
 }
 
 export function PayoutCard({ children }: { children: ReactNode }) {
-  return <View style={styles.card}>{children}</View>;
+  return (
+    <View style={styles.card} testID="payout-card">
+      {children}
+    </View>
+  );
 }
 
 export function CardGap() {
@@ -173,9 +177,11 @@ export function AmountLine({
     <View style={styles.line}>
       <Text style={[styles.label, { flex: columns[0] }]}>{label}</Text>
       <Text style={[styles.colon, { flex: columns[1] }]}>:</Text>
-      <View style={[styles.valueBox, { flex: columns[2] }]}>
+      <View style={[styles.valueBox, styles.wraps, { flex: columns[2] }]}>
         {rupee && <RupeeIcon color={style.color as string} />}
-        <Text style={[styles.value, style]}>{value}</Text>
+        {/* What trails a value stays inside the card: beside it, or under it at the right end
+            when the two do not fit on one line. */}
+        <Text style={[styles.value, styles.shrinks, style]}>{value}</Text>
         {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
     </View>
@@ -253,6 +259,8 @@ export interface TransactionRow {
 export const rowSlideDuration = (index: number) => 300 + 500 * index;
 
 const TXN_COLUMNS = [3, 4, 2] as const;
+// The id and the date keep a gap before the next column, so a long id never runs into the date.
+const txnCell = (column: 0 | 1 | 2) => ({ flex: TXN_COLUMNS[column], paddingRight: column < 2 ? wp(2) : 0 });
 const slideEasing = Easing.inOut(Easing.ease);
 
 const TxnRow = memo(function TxnRow({
@@ -284,11 +292,11 @@ const TxnRow = memo(function TxnRow({
       testID={`txn-row-${index}`}
       style={[styles.txnCard, { transform: [{ translateX: offset }] }]}
     >
-      <Text style={[styles.txnCell, { flex: TXN_COLUMNS[0] }]}>{textForm(item.transaction_id)}</Text>
-      <Text style={[styles.txnCell, { flex: TXN_COLUMNS[1] }]}>{textForm(item.date)}</Text>
-      <View style={[styles.valueBox, { flex: TXN_COLUMNS[2] }]}>
+      <Text style={[styles.txnCell, txnCell(0)]}>{textForm(item.transaction_id)}</Text>
+      <Text style={[styles.txnCell, txnCell(1)]}>{textForm(item.date)}</Text>
+      <View style={[styles.valueBox, txnCell(2)]}>
         <RupeeIcon color={appThemeColor} />
-        <Text style={styles.txnCell}>{textForm(item.amount)}</Text>
+        <Text style={[styles.txnCell, styles.shrinks]}>{textForm(item.amount)}</Text>
       </View>
     </Animated.View>
   );
@@ -336,9 +344,9 @@ export function TransactionList({ rows, look }: { rows: readonly TransactionRow[
     <View style={styles.txnPage}>
       {gap}
       <View style={styles.headerLine} testID="txn-header">
-        <Text style={[headerText, { flex: TXN_COLUMNS[0] }]}>Txn Id</Text>
-        <Text style={[headerText, { flex: TXN_COLUMNS[1] }]}>Date</Text>
-        <Text style={[headerText, { flex: TXN_COLUMNS[2] }]}>Paid Amount</Text>
+        <Text style={[headerText, txnCell(0)]}>Txn Id</Text>
+        <Text style={[headerText, txnCell(1)]}>Date</Text>
+        <Text style={[headerText, txnCell(2)]}>Paid Amount</Text>
       </View>
       <View style={{ height: hp(2) }} />
       <FlatList
@@ -388,7 +396,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
-    paddingHorizontal: wp(4),
+    paddingHorizontal: wp(2.5),
     paddingVertical: hp(1.5),
     marginHorizontal: wp(4),
     elevation: 3,
@@ -402,16 +410,19 @@ const styles = StyleSheet.create({
   colon: { color: appThemeColor, fontFamily: fontFamilies.rubikBold, fontSize: sp(11), textAlign: 'center' },
   valueBox: { flexDirection: 'row', alignItems: 'center' },
   value: { fontFamily: fontFamilies.rubik, fontSize: sp(11) },
-  trailing: { marginLeft: 'auto', paddingLeft: wp(2) },
+  shrinks: { flexShrink: 1 },
+  wraps: { flexWrap: 'wrap' },
+  trailing: { marginLeft: 'auto', paddingLeft: wp(1.5), flexShrink: 0 },
   link: {
     fontFamily: fontFamilies.rubikBold,
     fontWeight: '700',
-    fontSize: sp(10),
+    fontSize: sp(9),
     textDecorationLine: 'underline',
   },
   txnPage: { flex: 1, paddingTop: hp(1.5) },
-  headerLine: { flexDirection: 'row', paddingHorizontal: wp(7) },
-  headerText: { fontFamily: fontFamilies.rubikBold, fontWeight: '700', fontSize: sp(11) },
+  // The header's columns line up with the rows' (the card's margin and padding).
+  headerLine: { flexDirection: 'row', paddingHorizontal: wp(4) },
+  headerText: { fontFamily: fontFamilies.rubikBold, fontWeight: '700', fontSize: sp(9) },
   txnList: { flex: 1 },
   listContent: { paddingBottom: hp(3) },
   txnCard: {
@@ -419,9 +430,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
-    marginHorizontal: wp(4),
+    marginHorizontal: wp(2),
     marginBottom: hp(1.2),
-    paddingHorizontal: wp(3),
+    paddingHorizontal: wp(2),
     paddingVertical: hp(1.6),
     elevation: 2,
     shadowColor: '#000000',
@@ -429,5 +440,5 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  txnCell: { fontFamily: fontFamilies.rubik, fontSize: sp(10.5), color: '#000000' },
+  txnCell: { fontFamily: fontFamilies.rubik, fontSize: sp(10), color: '#000000' },
 });

@@ -45,7 +45,8 @@ export function DrawerTabPage({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.tabPage, { paddingTop: insets.top }]}>
-      <View style={styles.appBar} testID="app-bar">
+      {/* What stands at the bar's right end keeps the distance from the edge that its page gives. */}
+      <View style={[styles.appBar, trailing ? null : styles.appBarEnd]} testID="app-bar">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Open menu"
@@ -298,7 +299,8 @@ export function DrawerEntry({
 
 const styles = StyleSheet.create({
   tabPage: { flex: 1, backgroundColor: appThemeColor },
-  appBar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  appBar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  appBarEnd: { paddingRight: 12 },
   menuButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
   tabBody: { flex: 1 },

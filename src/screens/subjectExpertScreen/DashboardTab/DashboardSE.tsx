@@ -87,7 +87,7 @@ export function DashboardSE() {
     <SEDrawerTabPage
       title="Dashboard"
       trailing={
-        <View style={{ marginRight: 15 - 12 }}>
+        <View style={{ marginRight: 15 }}>
           <AvailabilitySwitch
             loaded={isStatusLoaded}
             isOnline={isOnline}

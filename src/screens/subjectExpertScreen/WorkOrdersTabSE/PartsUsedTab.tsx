@@ -3,12 +3,13 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
+import { appThemeColor, materialGrey } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
 import { Get_Add_Parts_list_controller } from '../../../controllers/Engineer_controller/Get_Add_Parts_list_controller';
 import type { GetAddPartsListModel, Part } from '../../../model/Common_model/GetAddPartsListModel';
 import { textForm } from '../../../utils/logger';
 import { hp, sp } from '../../../utils/screenUnits';
+import { InventoryNotAvailable } from '../../commonScreens/InventoryNotAvailable';
 
 const TEAL = '#009688';
 const INNER_TABS = ['Client inventory', 'Pellowmark inventory'] as const;
@@ -39,13 +40,7 @@ function PartsList({
     ({ item, index }: { item: Part; index: number }) => <PartRow part={item} index={index} />,
     [],
   );
-  if (parts.length === 0) {
-    return (
-      <View style={[styles.centre, { height: hp(55) }]}>
-        <Text style={[styles.notAvailable, { fontSize: sp(12) }]}>{emptyText}</Text>
-      </View>
-    );
-  }
+  if (parts.length === 0) return <InventoryNotAvailable text={emptyText} />;
   return (
     <View style={styles.fill}>
       <View style={{ height: hp(2) }} />
@@ -154,5 +149,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   rowText: { fontFamily: fontFamilies.rubik, color: '#000000' },
-  notAvailable: { color: materialRed, fontFamily: fontFamilies.lato },
 });

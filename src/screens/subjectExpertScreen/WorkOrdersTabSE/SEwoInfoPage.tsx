@@ -2,7 +2,7 @@
 // from one record loaded once. No call buttons, no call context, no parts.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { textForm } from '../../../utils/logger';
 import { hp } from '../../../utils/screenUnits';
@@ -27,9 +27,10 @@ export function SEwoInfoPage({ route }: { route: RouteProp<ParamListBase> }) {
           <RecordGate record={get_SE_work_order_status2} testID="se-preview">
             {(data) =>
               selected === 0 ? (
-                <View style={styles.details} testID="se-preview-details">
+                // Values are shown whole: a long description scrolls rather than being cut.
+                <ScrollView contentContainerStyle={styles.details} testID="se-preview-details">
                   <WorkOrderBlock data={data} />
-                </View>
+                </ScrollView>
               ) : (
                 <EscalationSummaryList
                   data={data}

@@ -131,10 +131,8 @@ function Field({ label, value, color }: { label: string; value: unknown; color?:
   return (
     <View style={[styles.field, { marginBottom: hp(1) }]}>
       <Text style={[styles.label, { fontSize: sp(12) }]}>{label}</Text>
-      <Text
-        style={[styles.value, { fontSize: sp(10), marginTop: hp(0.5) }, color ? { color } : null]}
-        numberOfLines={5}
-      >
+      {/* Whole, however many lines it takes: no other page shows more of it. */}
+      <Text style={[styles.value, { fontSize: sp(10), marginTop: hp(0.5) }, color ? { color } : null]}>
         {textForm(value)}
       </Text>
     </View>
@@ -192,9 +190,7 @@ const FileRow = memo(function FileRow({
   return (
     <View style={styles.fileRow} testID="escalated-file">
       <MaterialIcons name="insert-drive-file" size={sp(20)} color={materialGrey} />
-      <Text style={[styles.fileName, { fontSize: sp(12) }]} numberOfLines={2}>
-        {textForm(file.name)}
-      </Text>
+      <Text style={[styles.fileName, { fontSize: sp(12) }]}>{textForm(file.name)}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Download ${textForm(file.name)}`}

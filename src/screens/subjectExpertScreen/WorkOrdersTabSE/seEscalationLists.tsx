@@ -38,10 +38,8 @@ function Field({ label, value, color }: { label: string; value: unknown; color?:
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { fontSize: sp(12) }]}>{label}</Text>
-      <Text
-        style={[styles.value, { fontSize: sp(10), marginTop: hp(0.5) }, color ? { color } : null]}
-        numberOfLines={3}
-      >
+      {/* Whole, however many lines it takes: no other page shows more of it. */}
+      <Text style={[styles.value, { fontSize: sp(10), marginTop: hp(0.5) }, color ? { color } : null]}>
         {textForm(value)}
       </Text>
     </View>
@@ -86,7 +84,8 @@ export function EscalationCard({
           <Field label="Location" value={row.loc} />
           <Field label="Engineer name" value={row.assigned_engineer_name} />
         </View>
-        <View style={{ width: wp(30), minHeight: hp(20) }}>
+        {/* Its own height, not the left column's: the row would stretch it to that. */}
+        <View style={[styles.right, { width: wp(30), minHeight: hp(20) }]}>
           <Field label="Status" value={row.wo_status} color={orange} />
           <Field label="Priority" value={row.priority} color={materialRed} />
           <Field label="Engineer id" value={row.assigned_engineer_id} />
@@ -183,6 +182,7 @@ const styles = StyleSheet.create({
   chipText: { color: blue900, fontFamily: fontFamilies.latoSemiBold, fontWeight: '600', textAlign: 'center' },
   columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   left: { flexGrow: 1 },
+  right: { alignSelf: 'flex-start' },
   field: { marginBottom: 6, flexShrink: 1 },
   label: { color: '#000000', fontFamily: fontFamilies.latoSemiBold, fontWeight: '600' },
   value: { color: materialGrey, fontFamily: fontFamilies.latoSemiBold, fontWeight: '600' },

@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Get_Add_Parts_list_controller } from '../../../../controllers/Engineer_controller/Get_Add_Parts_list_controller';
 import { post_work_parts_controller } from '../../../../controllers/Engineer_controller/post_work_parts_controller';
@@ -6,6 +7,7 @@ import { startFixture, useFixture, type Fixture, type Reply } from '../../../../
 import { fakes } from '../../../../platform/testing';
 import { showDialog } from '../../../../utils/dialogHost';
 import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
+import { hp } from '../../../../utils/screenUnits';
 import { json, replyByPath, screen, settle, until } from '../../__tests__/appHarness';
 import { pages, renderPages } from './summaryHarness';
 
@@ -228,6 +230,17 @@ describe('the lists', () => {
     expect(screen.getByText('Thermal paste 50 g')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
+  });
+
+  test("an empty list's text is centred in a box 55 % of the screen high, not in the whole list", async () => {
+    backend({ '/get-parts/1004': used([], ['Cable ties']) });
+    await openTab();
+    await until(() => screen.queryByText('Client inventory not available!!') !== null, 'the client list');
+    const box = StyleSheet.flatten(screen.getByText('Client inventory not available!!').parent!.props.style);
+    expect(box).toMatchObject({ height: hp(55), alignItems: 'center', justifyContent: 'center' });
+    // A box that grows would fill the list's 85 % instead.
+    expect(box.flex ?? 0).toBe(0);
+    expect(box.flexGrow ?? 0).toBe(0);
   });
 
   test('a "true" answer without data shows both lists empty', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import {
   startFixture,
@@ -9,6 +10,7 @@ import {
 } from '../../../../core/__tests__/httpFixture';
 import { fakes } from '../../../../platform/testing';
 import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
+import { hp } from '../../../../utils/screenUnits';
 import { ADDRESS_WAIT_MS } from '../../../EngineerScreen/DashboardTab/dashBoardPage';
 import { json, screen, settle, stack, until } from '../../../EngineerScreen/__tests__/appHarness';
 import { openHome } from './dashboardLoads';
@@ -90,6 +92,35 @@ describe('status load', () => {
   test('no status answer keeps "Loading..."', async () => {
     await openEngineer({ '/get-user-status': NO_ANSWER });
     expect(screen.getByText('Loading...')).toBeTruthy();
+  });
+});
+
+/**
+ * How far the switch stands from the app bar's right edge: the right margins and paddings from
+ * the switch up to the bar, the last thing in the bar's row.
+ */
+function switchRightInset(): number {
+  const side = (style: ViewStyle, what: 'margin' | 'padding') =>
+    Number(style[`${what}Right`] ?? style[`${what}Horizontal`] ?? style[what] ?? 0);
+  let inset = 0;
+  for (let node = screen.getByRole('switch'); ; node = node.parent!) {
+    const style = StyleSheet.flatten(node.props.style ?? {}) as ViewStyle;
+    if (node.props.testID === 'app-bar') return inset + side(style, 'padding');
+    inset += side(style, 'margin');
+    if (node !== screen.getByRole('switch')) inset += side(style, 'padding');
+  }
+}
+
+describe("the switch's place", () => {
+  test('engineer: 1 % of the screen height from the right edge', async () => {
+    await openEngineer({});
+    expect(switchRightInset()).toBeCloseTo(hp(1));
+  });
+
+  test('subject expert: 15 points from the right edge', async () => {
+    answer({ '/get-user-status': userStatus(0), '/subject-expert-dashboard': json({ status: false }) });
+    await openHome('BottomNavigationPageSE');
+    expect(switchRightInset()).toBeCloseTo(15);
   });
 });
 

@@ -1,8 +1,10 @@
 import { fireEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
 import { fakes } from '../../../../platform/testing';
 import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
+import { hp } from '../../../../utils/screenUnits';
 import { json, replyByPath, screen, settle, stack } from '../../../EngineerScreen/__tests__/appHarness';
 import { openHome } from './dashboardLoads';
 
@@ -193,5 +195,72 @@ describe('subject-expert dashboard', () => {
     await fireEvent.press(screen.getByLabelText('Total Payouts'));
     await settle();
     expect(stack().map((r) => r.name)).toEqual(['BottomNavigationPageSE', 'SE_Payout_list']);
+  });
+});
+
+// Each value whole inside the chart's box and clear of the ring, wherever its section falls:
+// 33.3 three times puts one at nine o'clock, a single section puts "100.0" there.
+describe("the ring chart's values", () => {
+  const expectValuesInPlace = (count: number) => {
+    type Box = { left: number; top: number; width: number; height: number };
+    const box = StyleSheet.flatten(screen.getByTestId('ring-chart').props.style) as Box;
+    const ring = hp(8);
+    const values = screen.getAllByTestId('chart-value');
+    expect(values).toHaveLength(count);
+    for (const value of values) {
+      const { left, top, width, height } = StyleSheet.flatten(value.props.style) as Box;
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(top).toBeGreaterThanOrEqual(0);
+      expect(left + width).toBeLessThanOrEqual(box.width);
+      expect(top + height).toBeLessThanOrEqual(box.height);
+      // The point of the value's background nearest the ring's centre lies outside the ring.
+      const [cx, cy] = [box.width / 2, box.height / 2];
+      const dx = Math.max(left - cx, 0, cx - (left + width));
+      const dy = Math.max(top - cy, 0, cy - (top + height));
+      expect(Math.hypot(dx, dy)).toBeGreaterThan(ring);
+    }
+  };
+
+  test.each<[string, Record<string, unknown>, string]>([
+    [
+      'four quarters',
+      { comp_perc: '25', pending_perc: '25', unassign_perc: '25', acc_perc: '25' },
+      '25.0 25.0 25.0 25.0',
+    ],
+    [
+      'three thirds',
+      { comp_perc: '33.333', pending_perc: '33.333', unassign_perc: '33.333', acc_perc: '0' },
+      '33.3 33.3 33.3',
+    ],
+    ['one section', { comp_perc: '100', pending_perc: '0', unassign_perc: '0', acc_perc: '0' }, '100.0'],
+    [
+      'a sliver',
+      { comp_perc: '1', pending_perc: '97', unassign_perc: '1', acc_perc: '1' },
+      '1.0 97.0 1.0 1.0',
+    ],
+  ])('engineer, %s', async (_case, over, labels) => {
+    await openEngineer({ '/get-user-pie-detail': json({ status: true, data: engData(over) }) });
+    expect(chartLabel()).toBe(labels);
+    expectValuesInPlace(labels.split(' ').length);
+  });
+
+  test('subject expert, a half and two quarters', async () => {
+    replyByPath(server, {
+      '/get-user-status': status(1),
+      '/subject-expert-dashboard': json({
+        status: true,
+        data: {
+          onging: 1,
+          completed: 1,
+          assign: 2,
+          payout: '0',
+          comp_perc: '25',
+          ongoing_perc: '25',
+          assign_perc: '50',
+        },
+      }),
+    });
+    await openHome('BottomNavigationPageSE');
+    expectValuesInPlace(3);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { currentUser } from '../../../../constant/prefsConstant';
 import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
@@ -7,6 +8,7 @@ import { fakes } from '../../../../platform/testing';
 import { onUserLogin, SEToEngCallConst } from '../../../../Services/ZegoLoginServices';
 import { lastCarouselProps } from '../../../commonScreens/__tests__/fakeCarousel';
 import { failureFlashbarPopup, successFlashbarPopup } from '../../../../utils/helperWidget';
+import { hp } from '../../../../utils/screenUnits';
 import { json, renderApp, screen, settle, until } from '../../../EngineerScreen/__tests__/appHarness';
 
 // The carousel's pages move on the UI thread, which the jest mocks do not run.
@@ -232,6 +234,18 @@ describe('the escalation summary', () => {
     expect(logged()).toContain(`file path: ${fakes.download.downloadsFolder}/prefs.xml`);
   });
 
+  test('a file address with a blank in its name and a line break at its end downloads', async () => {
+    escalation = file('http://files.test/files/Site report.pdf\n');
+    await openSummary();
+    await fireEvent.press(screen.getByRole('button', { name: 'Download log' }));
+    await until(() => greenBar.mock.calls.length + redBar.mock.calls.length === 1, 'a bar');
+    expect(greenBar).toHaveBeenCalledWith('File downloaded !!!', 'bottom');
+    expect(redBar).not.toHaveBeenCalled();
+    expect(fakes.download.started.map((d) => [d.url, d.fileName])).toEqual([
+      ['http://files.test/files/Site%20report.pdf', 'Site report.pdf'],
+    ]);
+  });
+
   test('a failure of the platform call itself is a failed download, not a silent end', async () => {
     jest.spyOn(download, 'download').mockRejectedValueOnce(new Error('DownloadManager unavailable'));
     await openSummary();
@@ -280,6 +294,14 @@ describe('the parts of an escalation', () => {
     expect(screen.getByText('Pellowmark inventory not available!!')).toBeTruthy();
   });
 
+  test("an empty list's text is centred in a box 55 % of the screen high, not in the whole list", async () => {
+    await openParts();
+    const box = StyleSheet.flatten(screen.getByText('Client inventory not available!!').parent!.props.style);
+    expect(box).toMatchObject({ height: hp(55), alignItems: 'center', justifyContent: 'center' });
+    expect(box.flex ?? 0).toBe(0);
+    expect(box.flexGrow ?? 0).toBe(0);
+  });
+
   test('two client parts, one without a name, and no company parts', async () => {
     parts = json({
       status: false,
@@ -315,6 +337,39 @@ describe('the escalation preview', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Download fault-log.pdf' }));
     await until(() => greenBar.mock.calls.length === 1, 'the bar');
     expect(fakes.download.started.map((d) => d.url)).toEqual(['http://files.test/files/fault-log.pdf']);
+  });
+});
+
+describe('long values', () => {
+  const long = (what: string) => `${what} ${'runs on and on, '.repeat(60)}end.`;
+  const longValues = { asset_name: long('Asset'), desc: long('Description'), location: long('Location') };
+
+  // Each value whole: no line limit, and the preview's details scroll when they do not fit.
+  test.each([
+    ['the escalation page', 'WorkOrderDescriptionSEpage', 'order-details'],
+    ['the preview', 'SEwoInfoPage', 'se-preview-details'],
+  ])('%s shows every value whole', async (_case, page, details) => {
+    escalation = record(longValues);
+    await renderApp({ name: page, params: { workId: '1007' } });
+    await until(() => screen.queryByTestId(details) !== null, 'the details');
+    for (const value of Object.values(longValues)) {
+      expect(screen.getByText(value).props.numberOfLines).toBeUndefined();
+    }
+    expect(screen.getByTestId(details).type).toBe('RCTScrollView');
+  });
+
+  test("the summary shows a file's long name whole", async () => {
+    const name = long('Report');
+    escalation = record({
+      escalate_wo_data: {
+        before_escalate_image: [],
+        escalate_file: [entry(4, 3, name, 'http://files.test/a.pdf')],
+      },
+    });
+    await openPage();
+    await showTab('Summary');
+    await until(() => screen.queryByTestId('se-summary') !== null, 'the summary');
+    expect(screen.getByText(name).props.numberOfLines).toBeUndefined();
   });
 });
 

@@ -1,10 +1,12 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { preferences } from '../../../../platform/preferences';
 import { fakes } from '../../../../platform/testing';
 import { customToast } from '../../../../utils/helperWidget';
+import { hp, wp } from '../../../../utils/screenUnits';
 import {
   json,
   renderApp,
@@ -114,6 +116,35 @@ describe('the Work Orders page of the subject expert', () => {
     expect(screen.getByText('No completed escalations.').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: '#F44336' })]),
     );
+  });
+
+  test.each([
+    [0, '5', 'se-offered-tab-list'],
+    [1, '6', 'se-ongoing-tab-list'],
+    [2, '7', 'se-completed-tab-list'],
+  ])('a card of tab %s (list %s) shows its long values whole', async (tab, code, shown) => {
+    const long = (what: string) => `${what} ${'runs on and on, '.repeat(40)}end.`;
+    const values = { subject: long('Subject'), loc: long('Location'), assigned_engineer_name: long('Name') };
+    lists[code] = list([row(71, values)]);
+    await openHome(tab);
+    await until(() => screen.queryByTestId(shown) !== null, 'the cards');
+    for (const value of Object.values(values)) {
+      expect(card(71).getByText(value).props.numberOfLines).toBeUndefined();
+    }
+  });
+
+  test("an offered card's right column is 20 % of the screen high, not stretched to the left one's 27 %", async () => {
+    await openHome(0);
+    await offered();
+    // Label, its field, then the column.
+    const column = card(71).getByText('Status').parent!.parent!;
+    const style = StyleSheet.flatten(column.props.style);
+    const row = StyleSheet.flatten(column.parent!.props.style);
+    expect(style).toMatchObject({ width: wp(30), minHeight: hp(20) });
+    // A row stretches each column to its tallest unless the column says otherwise.
+    expect(style.alignSelf ?? row.alignItems ?? 'stretch').not.toBe('stretch');
+    const left = StyleSheet.flatten(card(71).getByText('Asset Name').parent!.parent!.props.style);
+    expect(left).toMatchObject({ width: wp(40), minHeight: hp(27) });
   });
 
   test('the third ongoing card opens its escalation; a completed card opens nothing', async () => {
