@@ -121,6 +121,21 @@ test('weekend days are pink, the neighbouring months grey, and the selected day 
   expect(screen.getByTestId('day-2026-12-20').props.accessibilityState).toMatchObject({ selected: true });
 });
 
+test.each([
+  ['a Saturday', new Date(2026, 11, 19, 9, 30), '2026-12-19'],
+  ['a Sunday', new Date(2026, 11, 20, 9, 30), '2026-12-20'],
+])("today's number stays black on %s once another day is selected", async (_case, now, key) => {
+  setToday(now);
+  await openPage(calendar({ [key]: [order(1)] }));
+  await fireEvent.press(screen.getByTestId('day-2026-12-17'));
+  await settle(1);
+  expect(screen.getByTestId(`day-${key}`).props.accessibilityState).toMatchObject({ selected: false });
+  expect(within(screen.getByTestId(`day-${key}`)).getByText(/^\d+$/)).toHaveStyle({ color: '#000000' });
+  // The other weekend day of that week is still pink.
+  const other = key === '2026-12-19' ? '2026-12-20' : '2026-12-19';
+  expect(within(screen.getByTestId(`day-${other}`)).getByText(/^\d+$/)).toHaveStyle({ color: '#FF4081' });
+});
+
 test('a card shows every field, an absent one as "null", and its values take at most four lines', async () => {
   await openPage(calendar({ '2026-12-16': [order(7, { priority: null, desc: 'Long text '.repeat(40) })] }));
   const card = cards()[0]!;
