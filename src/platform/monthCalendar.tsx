@@ -110,6 +110,11 @@ function monthIndex(d: { year: number; month: number }): number {
   return d.year * 12 + d.month;
 }
 
+/** The month the calendar's header shows (its own date type, months counted from 0). */
+function headerMonth(month: { getFullYear(): number; getMonth(): number }): { year: number; month: number } {
+  return { year: month.getFullYear(), month: month.getMonth() + 1 };
+}
+
 function calendarTheme(kind: CalendarKind): Theme {
   const rowHeight = kind === 'leave' ? 60 : 40;
   const weekdayLabels: Record<string, object> = {};
@@ -184,6 +189,13 @@ export function MonthCalendar({
       dayComponent={dayCells[kind]}
       disableArrowLeft={monthIndex(shown) <= monthIndex(FIRST_DAY)}
       disableArrowRight={monthIndex(shown) >= monthIndex(LAST_DAY)}
+      // A swipe goes through these too, but the library does not check the range for it.
+      onPressArrowLeft={(previous, month) => {
+        if (!month || monthIndex(headerMonth(month)) > monthIndex(FIRST_DAY)) previous();
+      }}
+      onPressArrowRight={(next, month) => {
+        if (!month || monthIndex(headerMonth(month)) < monthIndex(LAST_DAY)) next();
+      }}
       renderArrow={(direction) => (
         <MaterialIcons
           testID={`calendar-${direction}`}
