@@ -85,6 +85,27 @@ test("the planning calendar shows the legend, the month and today's planned work
   await snap(page, 'calendars-planning');
 });
 
+test('a swipe over the month changes the month and keeps the chosen day with its cards', async () => {
+  await tapDay(await localKey(1));
+  await page.getByText('Work-id #1010', { exact: true }).waitFor();
+  const chosenMonth = (await monthTitle()) ?? '';
+
+  await swipe(page, page.getByTestId('month-calendar'), 'left');
+  await waitForMonth(monthAfter(chosenMonth, 1));
+  await page.getByRole('tab', { name: 'Calendar', selected: true }).waitFor();
+  await page.getByText('Work-id #1010', { exact: true }).waitFor();
+
+  await swipe(page, page.getByTestId('month-calendar'), 'right');
+  await waitForMonth(chosenMonth);
+  await page.getByText('Work-id #1010', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Work-id #1013', { exact: true }).count(), 0);
+  await snap(page, 'calendars-planning-swiped');
+
+  // Elsewhere on the tab, a swipe still changes the tab.
+  await swipe(page, page.getByTestId('legend'), 'left');
+  await page.getByRole('tab', { name: 'List', selected: true }).waitFor();
+});
+
 test('the list tab lists the planned work orders, and a card opens its details', async () => {
   await page.getByRole('tab', { name: 'List' }).click();
   await page.getByTestId('planned-list').getByText('Work-id #1010', { exact: true }).waitFor();
