@@ -12,6 +12,7 @@ import { navigationRef } from './navigation/navigationRef';
 import { routes } from './navigation/routes';
 import { callKit } from './platform/callKit';
 import { localNotifications } from './platform/localNotifications';
+import { systemBack } from './platform/systemBack';
 import { useAppFonts } from './platform/fonts';
 import { DialogHost } from './utils/dialogHost';
 import { MessageHost } from './utils/messageHost';
@@ -33,6 +34,8 @@ function useMyAppState(): void {
       stopRefresh();
     };
   }, []);
+  // A back press that no page takes closes the top page, in the browser as on the phone.
+  useEffect(() => systemBack.followNavigation(navigationRef), []);
 }
 
 /** The root: fonts, screen measures, the one page stack, the call kit's overlay and the message host. */
