@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, snap } from './support';
+import { baseUrl, openPhone, pageErrors, snap, swipe } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -23,6 +23,33 @@ async function tapDay(key: string) {
   const cell = page.getByTestId(`day-${key}`);
   if ((await cell.count()) === 0) await page.getByTestId('month-calendar.header.rightArrow').click();
   await cell.click();
+}
+
+const monthTitle = () => page.getByTestId('month-calendar.header.title').textContent();
+
+/** "January 2027" for "December 2026" and one month on. */
+function monthAfter(title: string, months: number): string {
+  const names = [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ];
+  const [name, year] = title.split(' ');
+  const index = Number(year) * 12 + names.indexOf(name ?? '') + months;
+  return `${names[index % 12]} ${Math.floor(index / 12)}`;
+}
+
+async function waitForMonth(title: string) {
+  await page.getByTestId('month-calendar.header.title').getByText(title, { exact: true }).waitFor();
 }
 
 before(async () => {
@@ -56,6 +83,27 @@ test("the planning calendar shows the legend, the month and today's planned work
     1,
   );
   await snap(page, 'calendars-planning');
+});
+
+test('a swipe over the month changes the month and keeps the chosen day with its cards', async () => {
+  await tapDay(await localKey(1));
+  await page.getByText('Work-id #1010', { exact: true }).waitFor();
+  const chosenMonth = (await monthTitle()) ?? '';
+
+  await swipe(page, page.getByTestId('month-calendar'), 'left');
+  await waitForMonth(monthAfter(chosenMonth, 1));
+  await page.getByRole('tab', { name: 'Calendar', selected: true }).waitFor();
+  await page.getByText('Work-id #1010', { exact: true }).waitFor();
+
+  await swipe(page, page.getByTestId('month-calendar'), 'right');
+  await waitForMonth(chosenMonth);
+  await page.getByText('Work-id #1010', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Work-id #1013', { exact: true }).count(), 0);
+  await snap(page, 'calendars-planning-swiped');
+
+  // Elsewhere on the tab, a swipe still changes the tab.
+  await swipe(page, page.getByTestId('legend'), 'left');
+  await page.getByRole('tab', { name: 'List', selected: true }).waitFor();
 });
 
 test('the list tab lists the planned work orders, and a card opens its details', async () => {
@@ -103,4 +151,15 @@ test('yesterday cannot be asked for', async () => {
   assert.equal(await page.getByTestId('leave-dialog').count(), 0);
   await snap(page, 'calendars-leave-yesterday');
   assert.deepEqual(pageErrors(page), []);
+});
+
+test('a swipe goes no further than the chevrons: not past the last month', async () => {
+  const next = page.getByTestId('month-calendar.header.rightArrow');
+  for (let i = 0; i < 200 && (await monthTitle()) !== 'March 2030'; i++) await next.click();
+  await waitForMonth('March 2030');
+  await swipe(page, page.getByTestId('month-calendar'), 'left');
+  await swipe(page, page.getByTestId('month-calendar'), 'left');
+  // One month back shows that the swipes were taken, and that they stopped at the end.
+  await swipe(page, page.getByTestId('month-calendar'), 'right');
+  await waitForMonth('February 2030');
 });

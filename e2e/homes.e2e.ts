@@ -51,6 +51,22 @@ test('the drawer shows the profile, the entries and the version', async () => {
   await snap(page, 'homes-se-drawer');
 });
 
+test('"Support" opens the support number in the dialler; the preview goes on taking input', async () => {
+  // Records what the page hands to the browser, and still hands it over.
+  await page.evaluate(`(() => {
+    const open = window.open.bind(window);
+    window.openedAddresses = [];
+    window.open = (...args) => { window.openedAddresses.push(String(args[0])); return open(...args); };
+  })()`);
+  await page.getByRole('button', { name: 'Support', exact: true }).click();
+  await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
+  await page.getByText('Profile', { exact: true }).first().waitFor();
+  await page.getByLabel('Back', { exact: true }).last().click();
+  await page.getByTestId('se-drawer').waitFor();
+  assert.deepEqual(await page.evaluate('window.openedAddresses'), ['tel:9876500000']);
+  assert.equal(new URL(page.url()).protocol, 'http:');
+});
+
 test('an entry opens its page over the open drawer', async () => {
   await page.getByRole('button', { name: 'PayOut', exact: true }).click();
   await page.getByText('Payout List', { exact: true }).first().waitFor();

@@ -59,3 +59,29 @@ test('an empty e-mail shows the red bar', async () => {
   await snap(page, 'preview-bar');
   assert.deepEqual(pageErrors(page), []);
 });
+
+test('once the first screen is drawn, every font weight loads in the background, ahead of its pages', async () => {
+  await page.getByPlaceholder('Email').fill('engineer@pellowmark.test');
+  await page.getByPlaceholder('Password').fill('demo1234');
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+  // No page that uses Rubik's medium weight or ABeeZee has been opened; the home's icons have
+  // added their own fonts meanwhile.
+  const families = [
+    'Lato_400Regular',
+    'Lato_700Bold',
+    'Rubik_400Regular',
+    'Rubik_500Medium',
+    'Rubik_700Bold',
+    'ABeeZee_400Regular',
+    'material',
+  ];
+  await page.waitForFunction(
+    (wanted) =>
+      wanted.every((family) =>
+        [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded'),
+      ),
+    families,
+  );
+  assert.deepEqual(pageErrors(page), []);
+});

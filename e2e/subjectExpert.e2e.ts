@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, snap } from './support';
+import { baseUrl, openPhone, pageErrors, snap, swipe } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -128,4 +128,13 @@ test('the summary downloads the escalated file', async () => {
   await page.getByText('Client inventory', { exact: true }).waitFor();
   await snap(page, 'se-inventory');
   assert.deepEqual(pageErrors(page), []);
+});
+
+test('a swipe changes the inventory tabs, as a tap does', async () => {
+  const content = page.getByTestId('se-parts');
+  await swipe(page, content, 'left');
+  await page.getByRole('tab', { name: 'Pellowmark inventory', selected: true }).waitFor();
+  await swipe(page, content, 'right');
+  await page.getByRole('tab', { name: 'Client inventory', selected: true }).waitFor();
+  await snap(page, 'se-inventory-swiped');
 });

@@ -12,7 +12,9 @@ import { navigationRef } from './navigation/navigationRef';
 import { routes } from './navigation/routes';
 import { callKit } from './platform/callKit';
 import { localNotifications } from './platform/localNotifications';
+import { systemBack } from './platform/systemBack';
 import { useAppFonts } from './platform/fonts';
+import { loadLaterFonts } from './platform/laterFonts';
 import { DialogHost } from './utils/dialogHost';
 import { MessageHost } from './utils/messageHost';
 import { setScreenSize } from './utils/screenUnits';
@@ -33,6 +35,10 @@ function useMyAppState(): void {
       stopRefresh();
     };
   }, []);
+  // A back press that no page takes closes the top page, in the browser as on the phone.
+  useEffect(() => systemBack.followNavigation(navigationRef), []);
+  // The first screen is on view by now; the weights it did not need follow in the background.
+  useEffect(loadLaterFonts, []);
 }
 
 /** The root: fonts, screen measures, the one page stack, the call kit's overlay and the message host. */

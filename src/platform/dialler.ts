@@ -1,23 +1,13 @@
-import { Linking } from 'react-native';
-
 import type { Dialler } from './dialler.types';
-
-// Kept as written: digits, letters and the signs a dial string uses ("+", "*", pauses).
-const TEL_SAFE = /[0-9A-Za-z+*\-.,;()=!~']/u;
-
-/**
- * The "tel:" address of a dial string as the user would key it. Everything else is
- * percent-encoded: a raw "#" would end the address there (it starts a URL fragment), and
- * blanks are not allowed in an address.
- */
-export function telAddress(number: string): string {
-  let out = 'tel:';
-  for (const char of number) out += TEL_SAFE.test(char) ? char : encodeURIComponent(char);
-  return out;
-}
+import { telAddress } from './telAddress';
 
 export const dialler: Dialler = {
   async dial(number) {
-    await Linking.openURL(telAddress(number));
+    if (typeof window === 'undefined') return;
+    // Not in the preview's own tab: a tab that hands an address to another application is held
+    // behind the browser's prompt and takes no more input (the browser's linking shim does just
+    // that for "tel:"). A tab opened only for the address is closed by the browser once it has
+    // handed it over, so the preview stays in front and usable.
+    window.open(telAddress(number), '_blank', 'noopener');
   },
 };

@@ -1,14 +1,12 @@
-import { ABeeZee_400Regular } from '@expo-google-fonts/abeezee';
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
-import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
-import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync } from 'expo-font';
-import { useEffect } from 'react';
 
+import { canAddFaces, loadFaces } from './fontFaces';
 import type { UseAppFonts } from './fonts.types';
+
+// The weight of the first screen's texts (the splash's names). The others are loaded by the pages'
+// script once it is there (laterFonts), so that they stay out of the first script.
+const FIRST_SCREEN = { Lato_700Bold };
 
 let started = false;
 
@@ -17,19 +15,11 @@ let started = false;
  * font (the browser's own font-display) and the rest of the page paints meanwhile.
  */
 export const useAppFonts: UseAppFonts = () => {
-  useEffect(() => {
-    if (started) return;
+  if (!started) {
     started = true;
-    // Without a font the app still works in the system font.
-    loadAsync({
-      Lato_400Regular,
-      Lato_700Bold,
-      Rubik_400Regular,
-      Rubik_500Medium,
-      Rubik_700Bold,
-      ABeeZee_400Regular,
-      ...MaterialIcons.font,
-    }).catch(() => {});
-  }, []);
+    // Asked for before the first screen is drawn, so that its texts are not drawn in another font first.
+    if (canAddFaces()) loadFaces(FIRST_SCREEN);
+    else loadAsync(FIRST_SCREEN).catch(() => {});
+  }
   return true;
 };

@@ -9,7 +9,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import type { Theme } from 'react-native-calendars/src/types';
 
 import { appThemeColor } from '../constant/colorConstant';
-import { FIRST_DAY, LAST_DAY, clampDay, dayKey, isWeekend, sameDay } from '../utils/calendarDays';
+import { FIRST_DAY, LAST_DAY, clampDay, dayKey, isWeekend, localToday, sameDay } from '../utils/calendarDays';
 import { hp, wp } from '../utils/screenUnits';
 import type { CalendarKind, MonthCalendarProps } from './monthCalendar.types';
 
@@ -27,7 +27,7 @@ export const calendarColours = {
 interface DayCellProps {
   date?: DateData;
   state?: string;
-  marking?: { selected?: boolean; dots?: { key?: string; color: string }[] };
+  marking?: { selected?: boolean; today?: boolean; dots?: { key?: string; color: string }[] };
   onPress?: (date?: DateData) => void;
   children?: React.ReactNode;
 }
@@ -39,14 +39,17 @@ function makeDayCell(kind: CalendarKind) {
     if (!date) return null;
     const day = { year: date.year, month: date.month, day: date.day };
     const selected = marking?.selected === true;
-    const today = state === 'today';
+    const today = marking?.today === true;
     const neighbour = state === 'disabled';
     const dots = marking?.dots ?? [];
-    // The selected day's number is black on its green mark, whatever the day.
+    // The selected day's number is black on its green mark, and today's black in its outline
+    // (near-white on the leave calendar's red circle), whatever the weekday.
     const numberColour = selected
       ? '#000000'
-      : today && leave
-        ? '#FAFAFA'
+      : today
+        ? leave
+          ? '#FAFAFA'
+          : '#000000'
         : neighbour
           ? calendarColours.neighbour
           : isWeekend(day)
@@ -107,6 +110,11 @@ function monthIndex(d: { year: number; month: number }): number {
   return d.year * 12 + d.month;
 }
 
+/** The month the calendar's header shows (its own date type, months counted from 0). */
+function headerMonth(month: { getFullYear(): number; getMonth(): number }): { year: number; month: number } {
+  return { year: month.getFullYear(), month: month.getMonth() + 1 };
+}
+
 function calendarTheme(kind: CalendarKind): Theme {
   const rowHeight = kind === 'leave' ? 60 : 40;
   const weekdayLabels: Record<string, object> = {};
@@ -148,16 +156,22 @@ export function MonthCalendar({
   // The month opens where the page says once; later the calendar keeps its own month.
   const [opening] = useState(() => clampDay(focusedDay));
   const [shown, setShown] = useState(opening);
+  // Today is the device's date when the calendar is built.
+  const [todayKey] = useState(() => dayKey(localToday()));
   const theme = useMemo(() => calendarTheme(kind), [kind]);
   const selectedKey = dayKey(selectedDay);
   const markedDates = useMemo(() => {
-    const marked: Record<string, { selected?: boolean; dots?: { key: string; color: string }[] }> = {};
+    const marked: Record<
+      string,
+      { selected?: boolean; today?: boolean; dots?: { key: string; color: string }[] }
+    > = {};
     for (const [key, colours] of Object.entries(dots)) {
       if (colours.length > 0) marked[key] = { dots: colours.map((color, i) => ({ key: String(i), color })) };
     }
+    marked[todayKey] = { ...marked[todayKey], today: true };
     marked[selectedKey] = { ...marked[selectedKey], selected: true };
     return marked;
-  }, [dots, selectedKey]);
+  }, [dots, selectedKey, todayKey]);
 
   return (
     <Calendar
@@ -175,6 +189,13 @@ export function MonthCalendar({
       dayComponent={dayCells[kind]}
       disableArrowLeft={monthIndex(shown) <= monthIndex(FIRST_DAY)}
       disableArrowRight={monthIndex(shown) >= monthIndex(LAST_DAY)}
+      // A swipe goes through these too, but the library does not check the range for it.
+      onPressArrowLeft={(previous, month) => {
+        if (!month || monthIndex(headerMonth(month)) > monthIndex(FIRST_DAY)) previous();
+      }}
+      onPressArrowRight={(next, month) => {
+        if (!month || monthIndex(headerMonth(month)) < monthIndex(LAST_DAY)) next();
+      }}
       renderArrow={(direction) => (
         <MaterialIcons
           testID={`calendar-${direction}`}

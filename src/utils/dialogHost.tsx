@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
+import { systemBack } from '../platform/systemBack';
 import { hp, wp } from './screenUnits';
 
 // Dialogs shown over the current page by code that has no page of its own (a notification
@@ -126,11 +127,10 @@ export function DialogHost() {
   // Registered after the pages' own handlers, so the back button reaches the dialog first.
   useEffect(() => {
     if (!top) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return systemBack.addListener(() => {
       if (isDismissible(top)) top.close();
       return true;
     });
-    return () => subscription.remove();
   }, [top]);
 
   if (shown.length === 0) return null;

@@ -1,11 +1,12 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor } from '../constant/colorConstant';
 import { fontFamilies } from '../constant/testStyleConstant';
 import { appVersion } from '../platform/appVersion';
 import { settings } from '../platform/settings';
 import { storeVersion } from '../platform/storeVersion';
+import { systemBack } from '../platform/systemBack';
 import type { StoreRelease } from '../platform/storeVersion.types';
 import { debugLog } from './logger';
 import { hp, sp, wp } from './screenUnits';
@@ -80,8 +81,7 @@ export function UpdatePrompt({ children }: { children: ReactNode }) {
   // The back button never closes the prompt.
   useEffect(() => {
     if (!decision) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
+    return systemBack.addListener(() => true);
   }, [decision]);
 
   const update = () => {

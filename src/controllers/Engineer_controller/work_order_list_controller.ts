@@ -2,7 +2,7 @@ import { ApiCalling } from '../../core/apiCall';
 import { debugLog, textForm } from '../../utils/logger';
 import type { GetWorkOrderListModel } from '../../model/Engineer_model/WorkOrderModel';
 
-/** The engineer's five work-order lists, by status code; each yields the record or null. */
+/** The engineer's five work-order lists, by status code; each logs its answer and yields the record or null. */
 export class work_order_list_controller {
   /** Assigned: code "2". */
   async work_order_list_unaccepted_controller_method(): Promise<GetWorkOrderListModel | null> {
@@ -13,7 +13,9 @@ export class work_order_list_controller {
 
   /** Ongoing: code "11". */
   async work_order_list_pending_controller_method(): Promise<GetWorkOrderListModel | null> {
-    return new ApiCalling().get_Work_order_list_for_pending();
+    const answer = await new ApiCalling().get_Work_order_list_for_pending();
+    if (answer) debugLog(`pending_work_order ${textForm(answer)}`);
+    return answer;
   }
 
   /** Escalated: code "4". */
@@ -25,11 +27,15 @@ export class work_order_list_controller {
 
   /** Completed: code "7". */
   async work_order_list_completed_controller_method(): Promise<GetWorkOrderListModel | null> {
-    return new ApiCalling().get_Work_order_list_for_completed();
+    const answer = await new ApiCalling().get_Work_order_list_for_completed();
+    if (answer) debugLog(`completed_work_order ${textForm(answer)}`);
+    return answer;
   }
 
   /** Planned: code "12". */
   async work_order_list_Planned_WO_controller_method(): Promise<GetWorkOrderListModel | null> {
-    return new ApiCalling().get_Work_order_list_for_Planned_WO();
+    const answer = await new ApiCalling().get_Work_order_list_for_Planned_WO();
+    if (answer) debugLog(`Planned_WO_work_order ${textForm(answer)}`);
+    return answer;
   }
 }

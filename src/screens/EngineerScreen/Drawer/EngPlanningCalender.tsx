@@ -1,12 +1,13 @@
 // "Planned Work Order": the engineer's planned work orders on a month calendar and as a list,
 // in two tabs that change by a tap or a horizontal swipe.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appThemeColor } from '../../../constant/colorConstant';
 import { hp } from '../../../utils/screenUnits';
 import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
+import { SwipeTabsContent } from '../../commonScreens/SwipeTabs';
 import { PlannedCalenderWO } from './PlannedCalenderWO';
 import { PlannedListWO } from './PlannedListWO';
 
@@ -15,27 +16,8 @@ const tabs = [
   { icon: 'list', label: 'List' },
 ] as const;
 
-// A swipe this far sideways, more sideways than up or down, changes the tab.
-const SWIPE_DISTANCE = 60;
-
 export function EngPlanningCalender() {
   const [index, setIndex] = useState(0);
-  const indexRef = useRef(index);
-  indexRef.current = index;
-
-  // Asked only when no child (the calendar's own month swipe, the list's scroll) takes the move.
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dx <= -SWIPE_DISTANCE && indexRef.current < tabs.length - 1) setIndex(indexRef.current + 1);
-          if (g.dx >= SWIPE_DISTANCE && indexRef.current > 0) setIndex(indexRef.current - 1);
-        },
-      }),
-    [],
-  );
-
   return (
     <PushedPageFrame title="Planned Work Order">
       <View style={styles.track} accessibilityRole="tablist">
@@ -45,7 +27,7 @@ export function EngPlanningCalender() {
             testID={`planning-tab-${i}`}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => setIndex(i)}
             style={[styles.tab, i === index && styles.selectedTab]}
           >
@@ -54,9 +36,9 @@ export function EngPlanningCalender() {
         ))}
       </View>
       {/* Only the tab shown exists: the other is created anew, and loads anew, when shown. */}
-      <View style={styles.view} {...swipe.panHandlers}>
+      <SwipeTabsContent style={styles.view} index={index} count={tabs.length} onChange={setIndex}>
         {index === 0 ? <PlannedCalenderWO /> : <PlannedListWO />}
-      </View>
+      </SwipeTabsContent>
     </PushedPageFrame>
   );
 }

@@ -16,6 +16,7 @@ import { clampDay, dayKey, localToday, statusColour, type CalendarDay } from '..
 import { debugLog, textForm } from '../../../utils/logger';
 import { hp, wp } from '../../../utils/screenUnits';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
+import { OwnsHorizontalSwipes } from '../../commonScreens/SwipeTabs';
 import { PlannedWorkOrderCard, type PlannedCardValues } from './PlannedWorkOrderCard';
 
 type Events = Record<string, CalenderDatum[]>;
@@ -122,7 +123,8 @@ export function PlannedCalenderWO() {
       ListHeaderComponent={
         <View>
           <Legend colours={answer.data?.color_constant ?? []} />
-          <View style={styles.calendarCard}>
+          {/* A swipe over the month changes the month, not the page's tab. */}
+          <OwnsHorizontalSwipes style={styles.calendarCard}>
             <MonthCalendar
               kind="planning"
               focusedDay={focusedDay.current}
@@ -133,7 +135,7 @@ export function PlannedCalenderWO() {
                 focusedDay.current = first;
               }}
             />
-          </View>
+          </OwnsHorizontalSwipes>
           <View style={styles.gap} />
         </View>
       }

@@ -1,9 +1,10 @@
 // The engineer's work-order page: five tabs, one per list. Only the tab in view is mounted, so
 // a tab is created (and loads its list) each time it is shown and dropped when it is left.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { hp, wp } from '../../../utils/screenUnits';
+import { SwipeTabsContent } from '../../commonScreens/SwipeTabs';
 import { EngDrawerTabPage } from '../Drawer/engCustomDrawer';
 import { AccelerateTab } from './AccelerateTab';
 import { CompletedTab } from './CompletedTab';
@@ -22,9 +23,6 @@ const tabPages: Array<() => React.ReactElement> = [
   () => <PlannedScreen />,
 ];
 
-/** How far a horizontal swipe must travel to change the tab. */
-const SWIPE_DISTANCE = 60;
-
 export function WorkOrders({ initialTab }: { initialTab: number }) {
   const first = Number.isInteger(initialTab) && initialTab >= 0 && initialTab < 5 ? initialTab : 0;
   const [selected, setSelected] = useState(first);
@@ -39,20 +37,6 @@ export function WorkOrders({ initialTab }: { initialTab: number }) {
     if (x !== undefined) strip.current?.scrollTo({ x: Math.max(0, x - 16), animated: true });
   };
   useEffect(revealSelected, [selected]);
-
-  // A swipe to the left shows the next tab, to the right the one before.
-  const swipes = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_e, g) => {
-          const current = selectedRef.current;
-          if (g.dx <= -SWIPE_DISTANCE && current < 4) setSelected(current + 1);
-          else if (g.dx >= SWIPE_DISTANCE && current > 0) setSelected(current - 1);
-        },
-      }),
-    [],
-  );
 
   return (
     <EngDrawerTabPage title="Work Orders">
@@ -70,14 +54,16 @@ export function WorkOrders({ initialTab }: { initialTab: number }) {
           }}
         />
         <View style={{ height: hp(2) }} />
-        <View
+        <SwipeTabsContent
           testID="work-order-tab-content"
           style={{ width: wp(100) - 16, height: hp(66) }}
-          {...swipes.panHandlers}
+          index={selected}
+          count={engineerWorkOrderTabs.length}
+          onChange={setSelected}
         >
           {/* The key makes a tab that comes back a new one, which loads its list again. */}
           <React.Fragment key={selected}>{tabPages[selected]?.()}</React.Fragment>
-        </View>
+        </SwipeTabsContent>
       </View>
     </EngDrawerTabPage>
   );

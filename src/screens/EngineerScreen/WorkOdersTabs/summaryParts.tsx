@@ -11,13 +11,13 @@ import React, {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
 import type { PageContext } from '../../../controllers/Engineer_controller/delete_uploaded_files_images_controller';
 import type { AttachFile } from '../../../model/Engineer_model/GetTechnicianSummaryModel';
-import { browserBack } from '../../../platform/browserBack';
+import { systemBack } from '../../../platform/systemBack';
 import { PhotoPage } from '../../commonScreens/ClientPhotos';
 import { PhotoCarousel } from '../../commonScreens/PhotoCarousel';
 import { hp, sp, wp } from '../../../utils/screenUnits';
@@ -43,16 +43,7 @@ export function useIgnoreSystemBack(): () => void {
     [navigation],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      const release = browserBack.trap();
-      return () => {
-        subscription.remove();
-        release();
-      };
-    }, []),
-  );
+  useFocusEffect(useCallback(() => systemBack.addListener(() => true), []));
 
   return useCallback(() => {
     leaving.current = true;

@@ -82,7 +82,8 @@ export function WorkOrderListBody<Row extends { work_id?: number | null } = Work
   if (rows.length === 0) {
     return (
       <View style={styles.centre} testID={`${testID}-empty`}>
-        <Text style={[styles.message, { fontSize: sp(12) }]}>{textForm(record.message)}</Text>
+        {/* Lato at the default size. */}
+        <Text style={styles.message}>{textForm(record.message)}</Text>
       </View>
     );
   }

@@ -1,10 +1,9 @@
-// Shared by both roles' homes: the system back button (and, in the browser preview, the
-// browser's back) does nothing on a home.
+// Shared by both roles' homes: the system back button (in the browser preview, the browser's
+// Back) does nothing on a home.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { BackHandler } from 'react-native';
 
-import { browserBack } from '../../../platform/browserBack';
+import { systemBack } from '../../../platform/systemBack';
 
 // Actions that take the user back; anything else (a replace, the reset at logout) may still
 // remove the home.
@@ -16,12 +15,7 @@ export function useIgnoreBack(): void {
   // No swipe-back gesture either.
   useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useFocusEffect(useCallback(() => systemBack.addListener(() => true), []));
 
   useEffect(
     () =>
@@ -30,7 +24,4 @@ export function useIgnoreBack(): void {
       }),
     [navigation],
   );
-
-  // The browser preview's back button, too.
-  useFocusEffect(useCallback(() => browserBack.trap(), []));
 }

@@ -10,6 +10,7 @@ import type { GetAddPartsListModel, Part } from '../../../model/Common_model/Get
 import { textForm } from '../../../utils/logger';
 import { hp, sp } from '../../../utils/screenUnits';
 import { InventoryNotAvailable } from '../../commonScreens/InventoryNotAvailable';
+import { SwipeTabsContent } from '../../commonScreens/SwipeTabs';
 
 const TEAL = '#009688';
 const INNER_TABS = ['Client inventory', 'Pellowmark inventory'] as const;
@@ -104,7 +105,14 @@ export function PartsUsedTab({ workId }: { workId: string }) {
           </Pressable>
         ))}
       </View>
-      <View style={{ width: '100%', height: hp(60) }}>
+      {/* The inner tabs change by a tap or a horizontal swipe. */}
+      <SwipeTabsContent
+        testID="se-parts-tab-content"
+        style={{ width: '100%', height: hp(60) }}
+        index={innerTab}
+        count={INNER_TABS.length}
+        onChange={setInnerTab}
+      >
         {innerTab === 0 ? (
           <PartsList parts={data?.client_parts ?? []} emptyText="Client inventory not available!!" gapBelow />
         ) : (
@@ -114,7 +122,7 @@ export function PartsUsedTab({ workId }: { workId: string }) {
             gapBelow={false}
           />
         )}
-      </View>
+      </SwipeTabsContent>
     </View>
   );
 }

@@ -1,6 +1,8 @@
 // Shared by the calendar pages' tests: a clock of its own, and the planning calendar's answers.
+import { act } from '@testing-library/react-native';
+
 import type { Fixture } from '../../../../core/__tests__/httpFixture';
-import { json, renderApp, replyByPath, settle, until } from '../../__tests__/appHarness';
+import { json, renderApp, replyByPath, screen, settle, until } from '../../__tests__/appHarness';
 
 // Only the clock is faked, so the requests and the harness's waits run as usual.
 const realTimers = [
@@ -59,4 +61,19 @@ export async function openPlanningPage(
   await renderApp({ name: 'EngPlanningCalender' });
   await until(() => server.requests.length > 0, 'the calendar request');
   await settle();
+}
+
+// The month title is hidden from accessibility by the calendar itself.
+export const monthShown = () =>
+  screen.getByTestId('month-calendar.header.title', { includeHiddenElements: true }).props.children as string;
+
+/** A horizontal swipe over the month, as the calendar's gesture recogniser reports it. */
+export async function swipeMonth(towards: 'earlier' | 'later') {
+  const recogniser = screen.getByTestId('month-calendar.container');
+  await act(async () => {
+    (recogniser.props as { onSwipe: (direction: string) => void }).onSwipe(
+      towards === 'later' ? 'SWIPE_LEFT' : 'SWIPE_RIGHT',
+    );
+  });
+  await settle(1);
 }

@@ -6,7 +6,7 @@ import { ApiCalling } from '../../../../core/apiCall';
 import { fakes } from '../../../../platform/testing';
 import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
 import { json, renderApp, replyByPath, screen, settle, stack, until } from '../../__tests__/appHarness';
-import { setToday } from './calendarHarness';
+import { monthShown, setToday, swipeMonth } from './calendarHarness';
 
 jest.mock('../../../../utils/helperWidget', () => ({
   ...jest.requireActual('../../../../utils/helperWidget'),
@@ -290,4 +290,15 @@ test('a device clock after the range opens on its last day, which can no longer 
   await press('Apply Leave');
   expect(redBar).toHaveBeenCalledWith('Selected date must be today onwards !!');
   expect(dialog()).toBeNull();
+});
+
+test.each([
+  ['last', new Date(2030, 2, 10, 12, 0), 'March 2030', 'later'],
+  ['first', new Date(2020, 9, 20, 12, 0), 'October 2020', 'earlier'],
+] as const)('a swipe stops at the %s month of the range', async (_end, now, month, outwards) => {
+  jest.setSystemTime(now);
+  await openPage(leaves({}));
+  await swipeMonth(outwards);
+  await swipeMonth(outwards);
+  expect(monthShown()).toBe(month);
 });

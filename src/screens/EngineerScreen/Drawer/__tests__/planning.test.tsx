@@ -4,7 +4,7 @@ import { appThemeColor, materialRed } from '../../../../constant/colorConstant';
 import { startFixture, useFixture, type Fixture } from '../../../../core/__tests__/httpFixture';
 import { fakes } from '../../../../platform/testing';
 import { json, screen, settle, stack } from '../../__tests__/appHarness';
-import { calendar, openPlanningPage, order, setToday } from './calendarHarness';
+import { calendar, monthShown, openPlanningPage, order, setToday, swipeMonth } from './calendarHarness';
 
 let server: Fixture;
 beforeAll(async () => {
@@ -25,10 +25,6 @@ afterEach(() => {
 
 const openPage = (reply: ReturnType<typeof json>, list?: ReturnType<typeof json>) =>
   openPlanningPage(server, reply, list);
-
-// The month title is hidden from accessibility by the calendar itself.
-const monthShown = () =>
-  screen.getByTestId('month-calendar.header.title', { includeHiddenElements: true }).props.children as string;
 
 const cards = () => screen.queryAllByTestId('planned-card');
 const cardIds = () => cards().map((c) => within(c).getByText(/^Work-id #/).props.children as string);
@@ -121,6 +117,21 @@ test('weekend days are pink, the neighbouring months grey, and the selected day 
   expect(screen.getByTestId('day-2026-12-20').props.accessibilityState).toMatchObject({ selected: true });
 });
 
+test.each([
+  ['a Saturday', new Date(2026, 11, 19, 9, 30), '2026-12-19'],
+  ['a Sunday', new Date(2026, 11, 20, 9, 30), '2026-12-20'],
+])("today's number stays black on %s once another day is selected", async (_case, now, key) => {
+  setToday(now);
+  await openPage(calendar({ [key]: [order(1)] }));
+  await fireEvent.press(screen.getByTestId('day-2026-12-17'));
+  await settle(1);
+  expect(screen.getByTestId(`day-${key}`).props.accessibilityState).toMatchObject({ selected: false });
+  expect(within(screen.getByTestId(`day-${key}`)).getByText(/^\d+$/)).toHaveStyle({ color: '#000000' });
+  // The other weekend day of that week is still pink.
+  const other = key === '2026-12-19' ? '2026-12-20' : '2026-12-19';
+  expect(within(screen.getByTestId(`day-${other}`)).getByText(/^\d+$/)).toHaveStyle({ color: '#FF4081' });
+});
+
 test('a card shows every field, an absent one as "null", and its values take at most four lines', async () => {
   await openPage(calendar({ '2026-12-16': [order(7, { priority: null, desc: 'Long text '.repeat(40) })] }));
   const card = cards()[0]!;
@@ -172,6 +183,22 @@ test.each([
   expect(cardIds()).toEqual(['Work-id #21']);
   expect(screen.getByTestId(`day-${key}`).props.accessibilityState).toMatchObject({ selected: true });
 });
+
+test.each([
+  ['last', new Date(2030, 2, 10, 12, 0), 'March 2030', 'later', 'February 2030'],
+  ['first', new Date(2020, 9, 20, 12, 0), 'October 2020', 'earlier', 'November 2020'],
+] as const)(
+  'a swipe stops at the %s month of the range, as the chevrons do',
+  async (_end, now, month, outwards, inwards) => {
+    setToday(now);
+    await openPage(calendar({ '2026-12-16': [order(1)] }));
+    expect(monthShown()).toBe(month);
+    await swipeMonth(outwards);
+    expect(monthShown()).toBe(month);
+    await swipeMonth(outwards === 'later' ? 'earlier' : 'later');
+    expect(monthShown()).toBe(inwards);
+  },
+);
 
 test('a card opens the details of its work order with the id as text', async () => {
   await openPage(calendar({ '2026-12-16': [order(14)] }));

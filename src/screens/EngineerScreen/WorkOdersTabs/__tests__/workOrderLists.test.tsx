@@ -5,7 +5,13 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
+import {
+  loggedLines,
+  startFixture,
+  useFixture,
+  type Fixture,
+  type Reply,
+} from '../../../../core/__tests__/httpFixture';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { fakes } from '../../../../platform/testing';
 import { json, metrics, screen, settle, stack, until } from '../../__tests__/appHarness';
@@ -116,12 +122,43 @@ describe.each([
   });
 });
 
-test('an empty list shows its message in red; a status false with rows shows the rows', async () => {
-  answer = json({ status: true, data: [], message: 'No ongoing work orders.' });
-  await renderTab('ongoing');
-  await until(() => screen.queryByTestId('ongoing-tab-empty') !== null, 'the message');
-  expect(colourOf(screen.getByText('No ongoing work orders.'))).toBe('#F44336');
+test.each(['ongoing', 'completed', 'planned'] as const)(
+  'an empty %s list shows its message in red Lato at the default size',
+  async (tab) => {
+    answer = json({ status: true, data: [], message: 'No work orders here.' });
+    await renderTab(tab);
+    await until(() => screen.queryByTestId(`${tab}-tab-empty`) !== null, 'the message');
+    const style = StyleSheet.flatten(screen.getByText('No work orders here.').props.style as never) as {
+      color?: string;
+      fontFamily?: string;
+      fontSize?: number;
+    };
+    expect(style).toMatchObject({ color: '#F44336', fontFamily: 'Lato_400Regular' });
+    expect(style.fontSize).toBeUndefined();
+  },
+);
 
+test.each(['ongoing', 'completed', 'planned'] as const)(
+  'the %s list load writes its answer to the debug log, secrets masked',
+  async (tab) => {
+    answer = json({
+      status: true,
+      message: 'ok',
+      token: 'bearer-secret-1',
+      data: [{ ...fullRow, fcm_token: 'push-secret-2', password: 'pw-secret-3' }],
+    });
+    await renderTab(tab);
+    await until(() => screen.queryByTestId(`${tab}-tab-list`) !== null, 'the list');
+    const lines = loggedLines(console.log as unknown as jest.SpyInstance);
+    // The record as the app read it, besides the raw body that every answer logs.
+    expect(lines.some((line) => line.includes('subject: Motor overheating'))).toBe(true);
+    for (const secret of ['bearer-secret-1', 'push-secret-2', 'pw-secret-3']) {
+      expect(lines.join('\n')).not.toContain(secret);
+    }
+  },
+);
+
+test('a status false with rows shows the rows', async () => {
   answer = json({ status: false, data: [fullRow, { ...fullRow, work_id: 502 }], message: 'x' });
   await renderTab('completed');
   await until(() => screen.queryByTestId('completed-tab-list') !== null, 'the rows');

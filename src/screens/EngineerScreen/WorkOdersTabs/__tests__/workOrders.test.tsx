@@ -115,9 +115,7 @@ describe('the Work Orders page', () => {
     expect(screen.getByTestId('ongoing-tab-loading')).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
     await until(() => screen.queryByTestId('completed-tab-empty') !== null, 'the empty list');
-    expect(screen.getByText('null').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ color: '#F44336' })]),
-    );
+    expect(screen.getByText('null')).toHaveStyle({ color: '#F44336' });
   });
 });
 

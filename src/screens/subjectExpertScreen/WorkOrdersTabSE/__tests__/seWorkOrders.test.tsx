@@ -113,9 +113,7 @@ describe('the Work Orders page of the subject expert', () => {
     );
     await fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
     await until(() => screen.queryByTestId('se-completed-tab-empty') !== null, 'the empty list');
-    expect(screen.getByText('No completed escalations.').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ color: '#F44336' })]),
-    );
+    expect(screen.getByText('No completed escalations.')).toHaveStyle({ color: '#F44336' });
   });
 
   test.each([

@@ -1,0 +1,84 @@
+// The browser's Back is the preview's system back: it closes what is on top, as Android's back
+// button does, and does nothing on a home.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { baseUrl, openPhone, pageErrors } from './support';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+before(async () => {
+  await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
+  ({ browser, context, page } = await openPhone());
+  await context.grantPermissions(['geolocation'], { origin: baseUrl });
+  await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
+  await page.goto(`${baseUrl}/`);
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByPlaceholder('Email').fill('engineer@pellowmark.test');
+  await page.getByPlaceholder('Password').fill('demo1234');
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** The browser's Back button. */
+async function back() {
+  await page.goBack();
+}
+
+// An order the demo engineer has accepted but not started.
+const accepted = () => page.getByTestId('work-order-card-1003').last();
+
+test('Back is ignored on a home', async () => {
+  await page.getByRole('tab', { name: 'Work Orders' }).first().click();
+  await accepted().waitFor();
+  await back();
+  await back();
+  await accepted().waitFor();
+  // The login page beneath the home stays out of view.
+  assert.equal(await page.getByText('Login to your Account', { exact: true }).isVisible(), false);
+});
+
+test("Back closes an accepted order's details", async () => {
+  await accepted().getByLabel('Work order details').click();
+  const title = page.getByText('Work Order # 1003', { exact: true });
+  await title.waitFor();
+  await back();
+  await title.waitFor({ state: 'detached' });
+  await accepted().waitFor();
+});
+
+test('Back closes the start-code page', async () => {
+  await accepted().getByRole('button', { name: 'Start' }).click();
+  const heading = page.getByText('OTP Verification', { exact: true });
+  await heading.waitFor();
+  await back();
+  await heading.waitFor({ state: 'detached' });
+  await accepted().waitFor();
+});
+
+test('Back closes a dialog before the page under it', async () => {
+  await page.getByTestId('work-order-card-1001').last().getByRole('button', { name: 'Reject' }).click();
+  const question = page.getByText('Are you sure you want to mark it as Reject?', { exact: true });
+  await question.waitFor();
+  await back();
+  await question.waitFor({ state: 'detached' });
+  await accepted().waitFor();
+});
+
+test('Back closes a page opened from the drawer, and the drawer is still open', async () => {
+  await page.getByLabel('Open menu').last().click();
+  await page.getByRole('button', { name: 'Apply Leave', exact: true }).click();
+  await page.getByTestId('month-calendar').waitFor();
+  await back();
+  await page.getByTestId('month-calendar').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Planned Work Order', exact: true }).waitFor();
+  assert.deepEqual(pageErrors(page), []);
+});
