@@ -1,6 +1,4 @@
 // Every device capability is replaced by its fake, so no test reaches a native module.
-import { cleanup } from '@testing-library/react-native/pure';
-
 import { resetPlatformFakes } from '../src/platform/testing';
 
 jest.mock('../src/platform/appVersion', () => jest.requireActual('../src/platform/testing/appVersion'));
@@ -29,11 +27,4 @@ jest.mock('../src/platform/uploadFile', () => jest.requireActual('../src/platfor
 
 beforeEach(() => {
   resetPlatformFakes();
-});
-
-// A page still loading when its test ends is unmounted at once. The library's own clean-up
-// first waits a turn of the event loop outside act(), and an answer that lands in that turn
-// would update the page outside act(); once unmounted, the page ignores it as it does when left.
-afterEach(async () => {
-  await cleanup();
 });

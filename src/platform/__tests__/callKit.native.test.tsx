@@ -34,14 +34,6 @@ Object.assign(NativeModules, {
   ReportRNModule: anyMethod({}),
 });
 
-// In development builds the kit's own logger writes each step of its set-up to console.info;
-// those lines say nothing about this adapter.
-const consoleInfo = console.info;
-const kitInfo = jest.spyOn(console, 'info').mockImplementation((...args: unknown[]) => {
-  if (!/\[(PrebuiltCall|ZegoUIKit)\]/.test(String(args[0]))) consoleInfo(...args);
-});
-afterAll(() => kitInfo.mockRestore());
-
 // The jest setup puts the fake in this module's place; this test is about the real one.
 const { callKit, invitationOf, kitConfig, resultCode } =
   jest.requireActual<typeof NativeCallKit>('../callKit.native');
