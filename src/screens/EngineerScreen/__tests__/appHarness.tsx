@@ -33,20 +33,19 @@ export interface Start {
   params?: object;
 }
 
-/** Renders the stack with `start` as its only page (and the splash beneath when asked). */
-export async function renderApp(start: Start, options: { underSplash?: boolean } = {}): Promise<void> {
+/**
+ * Renders the stack with `start` on top of the pages `beneath` (none unless given); with
+ * `underSplash`, the splash is the only page.
+ */
+export async function renderApp(
+  start: Start,
+  options: { underSplash?: boolean; beneath?: Start[] } = {},
+): Promise<void> {
   const routes = [...engineerRoutes, ...subjectExpertRoutes];
+  const pages = options.underSplash ? [{ name: 'splashScreen' }] : [...(options.beneath ?? []), start];
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          index: 0,
-          routes: options.underSplash
-            ? [{ name: 'splashScreen' }]
-            : [{ name: start.name, params: start.params }],
-        }}
-      >
+      <NavigationContainer ref={navigationRef} initialState={{ index: pages.length - 1, routes: pages }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="splashScreen" component={SplashStub} />
           {routes.map((r) => (
