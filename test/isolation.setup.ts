@@ -8,8 +8,10 @@ afterEach(async () => {
   await cleanup();
 });
 
-// A spy lasts for its own test: one left in place would change what later tests read.
-afterEach(() => {
+// A spy lasts for its own test: one left in place would change what later tests read. It is
+// restored as the next test starts, so that a debug line written after its test (an answer that
+// arrives for a page already gone) is still kept quiet by the spy that test set.
+beforeEach(() => {
   jest.restoreAllMocks();
 });
 
