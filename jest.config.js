@@ -27,4 +27,11 @@ const node = {
   },
 };
 
-module.exports = { cacheDirectory: '<rootDir>/.jest-cache', projects: [app, node] };
+module.exports = {
+  cacheDirectory: '<rootDir>/.jest-cache',
+  // Each worker ends holding a heap of several hundred MB, which takes Node a few hundred ms to
+  // tear down. With one worker per core, the last of them on a busy machine outlast the half
+  // second jest waits before it kills them and reports a leak; half the cores stay well inside it.
+  maxWorkers: '50%',
+  projects: [app, node],
+};
