@@ -7,7 +7,7 @@ const app = {
     '<rootDir>/test/node-fetch.setup.ts',
     '<rootDir>/test/animation-libs.setup.ts',
   ],
-  setupFilesAfterEnv: ['<rootDir>/test/platform-fakes.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/platform-fakes.setup.ts', '<rootDir>/test/isolation.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/index.test.ts'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|gifted-charts-core|@zegocloud|zego-|@sayem314)|.*\\.mjs$)',
@@ -27,4 +27,11 @@ const node = {
   },
 };
 
-module.exports = { cacheDirectory: '<rootDir>/.jest-cache', projects: [app, node] };
+module.exports = {
+  cacheDirectory: '<rootDir>/.jest-cache',
+  // Each worker ends holding a heap of several hundred MB, which takes Node a few hundred ms to
+  // tear down. With one worker per core, the last of them on a busy machine outlast the half
+  // second jest waits before it kills them and reports a leak; half the cores stay well inside it.
+  maxWorkers: '50%',
+  projects: [app, node],
+};

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { baseUrl, openPhone, pageErrors, snap } from './support';
 
@@ -29,6 +29,24 @@ async function appBarHeight(): Promise<number | undefined> {
     if (box && (await bars.nth(i).isVisible())) return box.height;
   }
   return undefined;
+}
+
+/** Whether the element is what shows at its own middle, nothing of the page drawn over it. */
+function drawnOnTop(element: Locator): Promise<boolean> {
+  return element.evaluate((el) => {
+    // Hit-testing passes through what takes no touches, as the toast does; for this one look-up,
+    // everything takes them, so the answer is simply what is drawn on top.
+    const style = document.createElement('style');
+    style.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(style);
+    try {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && el.contains(hit);
+    } finally {
+      style.remove();
+    }
+  });
 }
 
 before(async () => {
@@ -63,11 +81,14 @@ test('app bars are 100 high; the toast shows over the tab bar', async () => {
   assert.equal(await appBarHeight(), 100);
   await push('1001');
   await page.getByRole('button', { name: 'Accept', exact: true }).click();
-  const toast = page.getByRole('alert').first();
+  // The toast by its own text: the login page's red bar ("Invalid email or password") may still be
+  // on its way out, and it is an alert too.
+  const toast = page.getByRole('alert').filter({ hasText: 'Work order accepted successfully.' });
   await toast.waitFor();
   const tabBar = await page.getByRole('tab', { name: 'Dashboard' }).boundingBox();
   const toastBox = await toast.boundingBox();
   assert.ok(tabBar && toastBox && toastBox.y + toastBox.height <= tabBar.y, 'the toast clears the tab bar');
+  assert.ok(await drawnOnTop(toast), 'nothing is drawn over the toast');
   await snap(page, 'shell-toast-over-tabs');
 });
 
@@ -83,5 +104,22 @@ test('a pushed page has a 100-high app bar; the dialog close button is a white c
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await page.getByText('Are you sure you want to Logout ?').waitFor();
   await snap(page, 'shell-logout-dialog');
+  const close = page.getByTestId('dialog-close');
+  const looks = await close.evaluate((el) => {
+    const button = getComputedStyle(el);
+    // The cross is a glyph of the icon font: the button's one text.
+    const cross = el.querySelector('[dir]');
+    return {
+      fill: button.backgroundColor,
+      round: parseFloat(button.borderTopLeftRadius) * 2 >= el.getBoundingClientRect().width,
+      cross: cross ? getComputedStyle(cross).color : null,
+      glyph: cross?.textContent ?? '',
+    };
+  });
+  assert.deepEqual(
+    { fill: looks.fill, round: looks.round, cross: looks.cross },
+    { fill: 'rgb(255, 255, 255)', round: true, cross: 'rgb(0, 0, 0)' },
+  );
+  assert.notEqual(looks.glyph, '');
   assert.deepEqual(pageErrors(page), []);
 });

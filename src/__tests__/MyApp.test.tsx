@@ -14,7 +14,10 @@ jest.mock(
 jest.mock('../navigation/routes', () => {
   const { Text } = jest.requireActual('react-native') as typeof import('react-native');
   const { createElement } = jest.requireActual('react') as typeof import('react');
-  return { routes: [{ name: 'splashScreen', component: () => createElement(Text, null, 'first page') }] };
+  function FirstPage() {
+    return createElement(Text, null, 'first page');
+  }
+  return { routes: [{ name: 'splashScreen', component: FirstPage }] };
 });
 
 let server: Fixture;

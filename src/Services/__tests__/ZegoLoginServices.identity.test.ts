@@ -51,9 +51,11 @@ test('callers that ask together share one derivation', async () => {
   expect(fakes.preferences.get('cache_user_id_key')).toBe('897172');
 });
 
-test('a device without an id does not sign in', async () => {
+test('a device without an id does not sign in, and logs why', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   await onUserLogin();
   expect(fakes.callKit.signIns()).toEqual([]);
+  expect(log).toHaveBeenCalledWith('call service sign-in skipped: no user id');
 });
 
 describe('the id sent to the backend is never empty, also when the preference store fails', () => {

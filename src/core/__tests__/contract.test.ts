@@ -65,11 +65,15 @@ function signedInAs(role: Role | null): void {
   if (role) fakes.encryptedStore.set({ [role === 'ENG' ? ENG_TOKEN_KEY : SE_TOKEN_KEY]: tokens[role] });
 }
 
-let log: jest.SpyInstance;
+// The client's debug lines would drown the report: silenced for the set-up and for each test
+// (spies are restored as each test starts).
+const quiet = () => jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
+  quiet();
+});
 
 beforeAll(async () => {
-  // The client's debug lines would drown the report.
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  quiet();
   baseUrl = (await startBackend()) + API_PATH;
   fakes.settings.set({ baseUrl });
   const [engineer, expert] = [await signIn(ENGINEER), await signIn(EXPERT)];
@@ -93,7 +97,6 @@ beforeAll(async () => {
 }, 60_000);
 
 afterAll(async () => {
-  log.mockRestore();
   if (backend && backend.exitCode === null) {
     const exited = once(backend, 'exit');
     backend.kill('SIGTERM');

@@ -129,10 +129,10 @@ describe('a rejection answered after its dialog was closed', () => {
     await act(async () => {
       navigationRef.dispatch(StackActions.push('woDetailsAfterAccept', { workId: '71' }));
     });
-    const handle = showDialog(() => null);
+    const handle = await inAct(async () => showDialog(() => null));
     const closed = jest.fn();
     void handle.closed.then(closed);
-    handle.close();
+    await act(async () => handle.close());
     replyByPath(server, { '/update-wo-status': json({ status: true, message: 'Rejected' }) });
     await inAct(() =>
       new update_wo_status_Controller().update_wo_status_rejected_Controller_method(

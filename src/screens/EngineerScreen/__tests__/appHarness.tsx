@@ -33,20 +33,19 @@ export interface Start {
   params?: object;
 }
 
-/** Renders the stack with `start` as its only page (and the splash beneath when asked). */
-export async function renderApp(start: Start, options: { underSplash?: boolean } = {}): Promise<void> {
+/**
+ * Renders the stack with `start` on top of the pages `beneath` (none unless given); with
+ * `underSplash`, the splash is the only page.
+ */
+export async function renderApp(
+  start: Start,
+  options: { underSplash?: boolean; beneath?: Start[] } = {},
+): Promise<void> {
   const routes = [...engineerRoutes, ...subjectExpertRoutes];
+  const pages = options.underSplash ? [{ name: 'splashScreen' }] : [...(options.beneath ?? []), start];
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          index: 0,
-          routes: options.underSplash
-            ? [{ name: 'splashScreen' }]
-            : [{ name: start.name, params: start.params }],
-        }}
-      >
+      <NavigationContainer ref={navigationRef} initialState={{ index: pages.length - 1, routes: pages }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="splashScreen" component={SplashStub} />
           {routes.map((r) => (
@@ -75,31 +74,64 @@ export async function openEngineerHome(server: Fixture): Promise<void> {
   server.requests.length = 0;
 }
 
+// Taken before any test installs fake timers: a wait's limit is real time.
+const realNow = Date.now;
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+
+/** A short pause on the test's clock; on a clock that does not move by itself, a real one ends it. */
+function pause(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      realClearTimeout(fallback);
+      resolve();
+    };
+    const timer = setTimeout(done, 5);
+    const fallback = realSetTimeout(done, 100);
+  });
+}
+
 /** Lets pending requests, timers of zero length and renders run. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await pause();
     });
   }
 }
 
-// A loaded machine may take its time over the local requests: waits are bounded by this
-// generous test time-out only, never by a count of short rounds.
-jest.setTimeout(120_000);
+// A loaded machine may take its time over the local requests, so a wait is bounded by the clock,
+// never by a count of rounds, and generously: it gives up only when its condition is plainly never
+// coming true. The test's own time-out is longer still, so the failure names what was awaited.
+export const WAIT_LIMIT_MS = 60_000;
+jest.setTimeout(2 * WAIT_LIMIT_MS);
 
-/** Waits (through act) until `check` holds; `what` names it when the test times out. */
-export async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  waiting = what;
-  while (!check()) await settle(1);
-  waiting = null;
-}
-
-let waiting: string | null = null;
+// Counts finished tests: a wait left behind by a test that failed otherwise stops at once.
+let testsEnded = 0;
 afterEach(() => {
-  if (waiting) console.error(`still waiting for ${waiting}`);
-  waiting = null;
+  testsEnded += 1;
 });
+
+/**
+ * Waits (through act) until `check` holds. Fails the test when it has not held after `limitMs`,
+ * naming `what` it waited for.
+ */
+export async function until(
+  check: () => boolean,
+  what = 'condition',
+  limitMs = WAIT_LIMIT_MS,
+): Promise<void> {
+  // Made here so that the failure points at the test's own line.
+  const failure = new Error(`gave up after ${limitMs / 1000} s waiting for ${what}`);
+  const deadline = realNow() + limitMs;
+  const test = testsEnded;
+  while (!check()) {
+    if (testsEnded !== test) throw new Error(`the test ended while waiting for ${what}`);
+    if (realNow() > deadline) throw failure;
+    await settle(1);
+  }
+}
 
 /** The names (and params) of the pages on the stack, bottom first. */
 export function stack(): Array<{ name: string; params?: object }> {

@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { currentUser } from '../../../constant/prefsConstant';
@@ -249,10 +249,8 @@ describe('callDetails', () => {
     await fireEvent.press(screen.getByLabelText('Open ticket 7001'));
     await settle();
     expect([EngToCustomerCallConst.ticketId, EngToCustomerCallConst.custZegoId]).toEqual(['7001', '640218']);
-    await act(async () => {
-      const back = screen.getAllByLabelText('Back');
-      fireEvent.press(back[back.length - 1]!);
-    });
+    const back = screen.getAllByLabelText('Back');
+    await fireEvent.press(back[back.length - 1]!);
     await settle();
     await fireEvent.press(screen.getByLabelText('Open ticket 7002'));
     await settle();

@@ -267,7 +267,11 @@ test('the confirm button ignores taps while its request runs and shows a spinner
 
 test('a dialog dismissed while its request runs stays closed on success, and the page stays', async () => {
   const request = deferredRequest();
-  await openPage(leaves({}));
+  // Opened from the engineer's home, which stays beneath it.
+  replyByPath(server, { '/get-calender': leaves({}) });
+  await renderApp({ name: 'EventCalendarScreen' }, { beneath: [{ name: 'BottomNavigationPage' }] });
+  await until(() => reads() > 0, 'the calendar request');
+  await settle();
   await press('Apply Leave');
   await typeReason('Exam');
   await confirm();
@@ -275,7 +279,7 @@ test('a dialog dismissed while its request runs stays closed on success, and the
   expect(dialog()).toBeNull();
   request.answer({ status: true, message: 'Leave request sent.' });
   await settle();
-  expect(stack()).toEqual([{ name: 'EventCalendarScreen' }]);
+  expect(stack()).toEqual([{ name: 'BottomNavigationPage' }, { name: 'EventCalendarScreen' }]);
   expect(dialog()).toBeNull();
   expect(toast).toHaveBeenCalledWith('Leave request sent.');
 });

@@ -204,9 +204,9 @@ describe('adding a part', () => {
   test('an add that succeeds after its dialog was closed closes nothing else: the work-order page stays', async () => {
     backend();
     await renderPages([{ name: 'WorkOrderStub' }, { name: 'WorkOrderStub', params: { workId: 1004 } }]);
-    const handle = showDialog(() => null);
-    handle.close();
     await act(async () => {
+      const handle = showDialog(() => null);
+      handle.close();
       await new post_work_parts_controller().post_work_parts_controller_method(
         '1004',
         'null',

@@ -8,11 +8,12 @@ import {
   type Recorded,
   type Reply,
 } from '../../../../core/__tests__/httpFixture';
+import { navigationRef } from '../../../../navigation/navigationRef';
 import { fakes } from '../../../../platform/testing';
 import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
 import { hp } from '../../../../utils/screenUnits';
 import { ADDRESS_WAIT_MS } from '../../../EngineerScreen/DashboardTab/dashBoardPage';
-import { json, screen, settle, stack, until } from '../../../EngineerScreen/__tests__/appHarness';
+import { json, profile, screen, settle, stack, until } from '../../../EngineerScreen/__tests__/appHarness';
 import { openHome } from './dashboardLoads';
 
 jest.mock('../../../../utils/helperWidget', () => ({
@@ -272,9 +273,14 @@ describe('engineer going online', () => {
     });
   });
 
-  test('a consent dialog closed during the attempt is not closed again and the page stays', async () => {
+  test('a consent dialog closed during the attempt is not closed again, and a page opened meanwhile stays', async () => {
     fakes.geolocation.holdPositions();
-    await openEngineer({ '/update-is-active': flag(true), '/update-location': flag(true) });
+    await openEngineer({
+      '/update-is-active': flag(true),
+      '/update-location': flag(true, 'Location updated'),
+      '/get-calender': json({ status: true, data: {}, message: 'Leave calendar' }),
+      '/engineer-profile-data': profile({ name: 'Asha Rao', email: 'asha@pellowmark.test' }),
+    });
     await tapSwitch();
     await accept();
     // A second "Accept" while the attempt runs is ignored.
@@ -282,11 +288,20 @@ describe('engineer going online', () => {
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
     await settle();
     expect(screen.queryByText(CONSENT)).toBeNull();
+    // While the attempt still runs, the engineer opens "Apply Leave" over the home.
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    await until(() => screen.queryByLabelText('Apply Leave') !== null, 'the drawer');
+    await fireEvent.press(screen.getByLabelText('Apply Leave'));
+    await until(() => stack().length === 2, 'the leave page');
     fakes.geolocation.releasePositions();
     await until(() => posted('/update-location').length === 1, 'the report');
     await settle();
+    // The report was taken: the page does what it does on success.
+    expect(toast).toHaveBeenCalledWith('Location updated');
     expect(posted('/update-is-active')).toEqual([{ is_active: '1' }]);
-    expect(stack().map((r) => r.name)).toEqual(['BottomNavigationPage']);
+    expect(stack().map((r) => r.name)).toEqual(['BottomNavigationPage', 'EventCalendarScreen']);
+    await act(async () => navigationRef.goBack());
+    await settle();
     expect(screen.getByText('Work order not assign yet !!!')).toBeTruthy();
     expect(switchShows()).toBe('online');
   });

@@ -3,7 +3,7 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { startFixture, useFixture, type Fixture } from '../../../../core/__tests__/httpFixture';
 import { fakes } from '../../../../platform/testing';
@@ -246,7 +246,7 @@ test('"Cancel" closes the page without sending anything', async () => {
   );
   const { StackActions } =
     jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
-  navigationRef.dispatch(StackActions.push('SEeditProfilePage'));
+  await act(async () => navigationRef.dispatch(StackActions.push('SEeditProfilePage')));
   await until(() => screen.queryByLabelText('Cancel') !== null, 'the form');
   await fireEvent.press(screen.getByLabelText('Cancel'));
   await settle();

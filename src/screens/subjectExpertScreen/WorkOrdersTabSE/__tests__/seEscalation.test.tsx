@@ -386,7 +386,7 @@ describe('the call hand-off', () => {
     SEToEngCallConst.workId = '';
     SEToEngCallConst.engUniqueId = '';
     const buttons = screen.getByTestId('call-buttons');
-    fireEvent(buttons, 'startShouldSetResponderCapture');
+    await fireEvent(buttons, 'startShouldSetResponderCapture');
     await fireEvent.press(within(buttons).getByRole('button', { name: 'Video call' }));
     await settle(3);
     expect({ ...SEToEngCallConst }).toMatchObject({ workId: '1007', engUniqueId: '101', seZegoId: '530114' });
