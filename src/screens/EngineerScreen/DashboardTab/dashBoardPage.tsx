@@ -10,7 +10,6 @@ import { is_update_active_controller } from '../../../controllers/Common_control
 import { Get_Dashboard_percentage_details_Controller } from '../../../controllers/Engineer_controller/Get_Dashboard_percentage_details_Controller';
 import { Post_current_location_controller } from '../../../controllers/Engineer_controller/Post_current_location_controller';
 import type { GetDashboardDataModel } from '../../../model/Engineer_model/GetDashboardDataModel';
-import type { GetUserStatusModel } from '../../../model/Common_model/GetUserStatusModel';
 import { geolocation } from '../../../platform/geolocation';
 import type { Position } from '../../../platform/geolocation.types';
 import { showDialog, type DialogHandle } from '../../../utils/dialogHost';
@@ -18,17 +17,9 @@ import { failureFlashbarPopup } from '../../../utils/helperWidget';
 import { debugLog, textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useBusyAction } from '../../../utils/useBusyAction';
-import {
-  AvailabilitySwitch,
-  blue,
-  CountCard,
-  DashboardPanel,
-  orange,
-  shownValue,
-  SummaryCard,
-  useOpenPage,
-} from '../../commonScreens/dashboard/dashboardParts';
-import { useDashboardRecord, useOnlineFlag } from '../../commonScreens/dashboard/dashboardState';
+import { blue, orange } from '../../commonScreens/dashboard/dashboardParts';
+import { useDashboard, type DashboardReads } from '../../commonScreens/dashboard/dashboardState';
+import { DashboardView, type CountCardSpec } from '../../commonScreens/dashboard/DashboardView';
 import { EngDrawerTabPage } from '../Drawer/engCustomDrawer';
 import { _determinePosition } from '../../../utils/positionFix';
 
@@ -47,12 +38,12 @@ export const ENG_CHART: ReadonlyArray<{ label: string; color: string }> = [
 ];
 
 /** The count cards: what each shows and the work-order tab it opens. */
-const COUNT_CARDS = [
+const COUNT_CARDS: ReadonlyArray<CountCardSpec<'completed' | 'ongoing' | 'accelerate' | 'assign'>> = [
   { title: 'Completed Work Orders', key: 'completed', color: appThemeColor, tab: 3 },
   { title: 'Ongoing Work Orders', key: 'ongoing', color: orange, tab: 1 },
   { title: 'Accelerated Work Orders', key: 'accelerate', color: grey, tab: 2 },
   { title: 'Unaccepted Work Orders', key: 'assign', color: blue, tab: 0 },
-] as const;
+];
 
 /** The first place as "street country"; a missing part counts as empty. */
 export function addressOfPlaces(places: ReadonlyArray<{ street: string | null; country: string | null }>) {
@@ -88,43 +79,32 @@ function Location_permission_Dialog({ onDeny, onAccept }: { onDeny: () => void; 
   );
 }
 
+const ENG_READS: DashboardReads<GetDashboardDataModel> = {
+  status: () => new Get_User_status_controller().Get_User_status_controller_method(),
+  record: () =>
+    new Get_Dashboard_percentage_details_Controller().Get_Dashboard_percentage_details_Controller_method(),
+  sharesOf: (record) => [
+    record.data?.comp_perc,
+    record.data?.pending_perc,
+    record.data?.unassign_perc,
+    record.data?.acc_perc,
+  ],
+  chart: ENG_CHART,
+  statusFirst: true,
+};
+
 /** The engineer's dashboard: counts, ring chart, payouts for freelancers, and the online switch. */
 function DashBoardPage() {
-  const { isOnline, online, showOnline } = useOnlineFlag();
-  const [isStatusLoaded, setIsStatusLoaded] = useState(false);
-  const [, setUserStatus] = useState<GetUserStatusModel | null>(null);
-  const {
-    record: get_dashboard_data,
-    chartData,
-    loaded: isDashboardLoaded,
-    load: loadDashboard,
-  } = useDashboardRecord<GetDashboardDataModel>(ENG_CHART);
+  const dashboard = useDashboard(ENG_READS);
+  const { online, showOnline } = dashboard;
   const [isFreelancer, setIsFreelancer] = useState<string | null>(null);
   const mounted = useRef(true);
   // The address the last look-up produced (kept from one attempt to the next).
   const address = useRef('');
   const dialog = useRef<DialogHandle | null>(null);
-  const open = useOpenPage();
 
   useEffect(() => {
     mounted.current = true;
-    void (async function Get_User_status_method() {
-      const record = await new Get_User_status_controller().Get_User_status_controller_method();
-      if (!record || !mounted.current) return;
-      setUserStatus(record);
-      showOnline(textForm(record.data ?? null) === '1');
-      setIsStatusLoaded(true);
-    })();
-    void loadDashboard(
-      () =>
-        new Get_Dashboard_percentage_details_Controller().Get_Dashboard_percentage_details_Controller_method(),
-      (record) => [
-        record.data?.comp_perc,
-        record.data?.pending_perc,
-        record.data?.unassign_perc,
-        record.data?.acc_perc,
-      ],
-    );
     void (async () => {
       try {
         const value = await (await getPref()).getString(prefsKeys.KEY_IS_FREELANCER);
@@ -137,7 +117,7 @@ function DashBoardPage() {
       mounted.current = false;
       dialog.current?.close();
     };
-  }, [loadDashboard, showOnline]);
+  }, []);
 
   /** The address of a position: kept for the page and handed to the attempt that asked ("" when none). */
   const getAddress = useCallback(async (position: Position): Promise<string> => {
@@ -214,44 +194,17 @@ function DashBoardPage() {
     await showNotTaken(flag);
   });
 
-  const data = get_dashboard_data?.data;
   return (
-    <EngDrawerTabPage
-      title="Dashboard"
-      trailing={
-        <View style={{ marginRight: hp(1) }}>
-          <AvailabilitySwitch
-            loaded={isStatusLoaded}
-            isOnline={isOnline}
-            onTap={() => tapButton()}
-            textSize={sp(10)}
-          />
-        </View>
-      }
-    >
-      <DashboardPanel loaded={isDashboardLoaded}>
-        <SummaryCard sections={chartData} />
-        <View style={{ height: hp(1) }} />
-        {COUNT_CARDS.map((card) => (
-          <CountCard
-            key={card.title}
-            title={card.title}
-            value={shownValue(data?.[card.key])}
-            color={card.color}
-            onPress={() => open('BottomNavigationPage', { selectedIndex: 1, workOrderTab: card.tab })}
-          />
-        ))}
-        {isFreelancer === '1' && (
-          <CountCard
-            title="Total Payouts"
-            value={shownValue(data?.payout)}
-            color={appThemeColor}
-            rupee
-            onPress={() => open('Eng_Payout_list')}
-          />
-        )}
-      </DashboardPanel>
-    </EngDrawerTabPage>
+    <DashboardView
+      Frame={EngDrawerTabPage}
+      switchInset={hp(1)}
+      switchTextSize={sp(10)}
+      dashboard={dashboard}
+      onTap={() => tapButton()}
+      cards={COUNT_CARDS}
+      home="BottomNavigationPage"
+      payouts={isFreelancer === '1' ? 'Eng_Payout_list' : null}
+    />
   );
 }
 

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor } from '../../../constant/colorConstant';
@@ -9,18 +8,12 @@ import { Get_Eng_Payout_Data_controller } from '../../../controllers/Engineer_co
 import type { Datum } from '../../../model/Engineer_model/GetPayoutDataModel';
 import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
-import { useOpenOnce } from '../../../utils/useOpenOnce';
 import {
   darkBlue,
-  LoadFailure,
-  PageSpinner,
   PayoutCard,
   PaymentAmountLines,
-  PayoutList,
-  RedCentredText,
-  useLoadOnce,
+  PayoutListPage,
 } from '../../commonScreens/payouts/payoutParts';
-import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
 
 const COLUMNS = [2, 1, 3] as const;
 
@@ -65,37 +58,14 @@ const MonthCard = memo(function MonthCard({
 
 /** The freelance engineer's payouts by month. */
 export function Eng_Payout_list() {
-  const navigation = useNavigation();
-  const openOnce = useOpenOnce();
-  const [state, get_Payout_list_method] = useLoadOnce(() =>
-    new Get_Eng_Payout_Data_controller().Get_Payout_Data_controller_method(),
+  return (
+    <PayoutListPage
+      load={() => new Get_Eng_Payout_Data_controller().Get_Payout_Data_controller_method()}
+      route="EngViewDetailsPayout"
+      Card={MonthCard}
+      keyOf={(item, index) => `${textForm(item.year)}-${textForm(item.month)}-${index}`}
+    />
   );
-
-  const open = useCallback(
-    (args: MonthArgs) => openOnce(() => navigation.dispatch(StackActions.push('EngViewDetailsPayout', args))),
-    [navigation, openOnce],
-  );
-  const renderItem = useCallback(
-    ({ item }: { item: Datum }) => <MonthCard item={item} onOpen={open} />,
-    [open],
-  );
-
-  let body: React.ReactNode;
-  if (state.phase === 'loading') body = <PageSpinner />;
-  else if (state.phase === 'failed')
-    body = <LoadFailure message={state.message} onRetry={get_Payout_list_method} />;
-  else if ((state.record.data ?? []).length === 0)
-    body = <RedCentredText text={textForm(state.record.message)} />;
-  else
-    body = (
-      <PayoutList
-        data={state.record.data}
-        renderItem={renderItem}
-        keyExtractor={(item, index) => `${textForm(item.year)}-${textForm(item.month)}-${index}`}
-      />
-    );
-
-  return <PushedPageFrame title="Payout List">{body}</PushedPageFrame>;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,9 @@
-// Shared by both roles' dashboards: the online flag as the page shows it, and the dashboard
-// record with the ring chart drawn from its shares.
+// Shared by both roles' dashboards: the online flag as the page shows it, the dashboard
+// record with the ring chart drawn from its shares, and the two reads on opening.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { GetUserStatusModel } from '../../../model/Common_model/GetUserStatusModel';
+import { textForm } from '../../../utils/logger';
 import { parseShares, type ChartSection } from './dashboardParts';
 
 function useMounted() {
@@ -59,3 +61,46 @@ export function useDashboardRecord<R>(chart: ReadonlyArray<{ label: string; colo
   );
   return { record, chartData, loaded, load };
 }
+
+/** What a role's dashboard reads on opening, and how its record becomes the ring chart. */
+export interface DashboardReads<R> {
+  /** The online flag ("1" is online). */
+  status: () => Promise<GetUserStatusModel | null>;
+  record: () => Promise<R | null>;
+  /** The record's shares, in the chart's order. */
+  sharesOf: (record: R) => ReadonlyArray<string | null | undefined>;
+  chart: ReadonlyArray<{ label: string; color: string }>;
+  /** The flag is asked for before the record, or after it. */
+  statusFirst: boolean;
+}
+
+/**
+ * The online flag and the dashboard record, both read once on opening. The switch shows
+ * "Loading..." until the flag has arrived (`isStatusLoaded`). `reads` is a constant of the page.
+ */
+export function useDashboard<R>(reads: DashboardReads<R>) {
+  const flag = useOnlineFlag();
+  const { showOnline } = flag;
+  const [isStatusLoaded, setIsStatusLoaded] = useState(false);
+  const [status, setStatus] = useState<GetUserStatusModel | null>(null);
+  const dashboard = useDashboardRecord<R>(reads.chart);
+  const { load } = dashboard;
+  const mounted = useMounted();
+
+  useEffect(() => {
+    const Get_status_method = async () => {
+      const record = await reads.status();
+      if (!record || !mounted.current) return;
+      setStatus(record);
+      showOnline(textForm(record.data ?? null) === '1');
+      setIsStatusLoaded(true);
+    };
+    if (reads.statusFirst) void Get_status_method();
+    void load(reads.record, reads.sharesOf);
+    if (!reads.statusFirst) void Get_status_method();
+  }, [reads, load, showOnline, mounted]);
+
+  return { ...flag, isStatusLoaded, status, ...dashboard };
+}
+
+export type DashboardState<R> = ReturnType<typeof useDashboard<R>>;

@@ -1,7 +1,16 @@
 // What the payout pages of both roles share: the load once on opening, the cards' amount
 // lines, the failure view and the transaction list with its rows sliding in.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -20,6 +29,7 @@ import { appThemeColor, materialGrey, materialRed } from '../../../constant/colo
 import { fontFamilies } from '../../../constant/testStyleConstant';
 import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
+import { useOpenOnce } from '../../../utils/useOpenOnce';
 import { PushedPageFrame } from '../PushedPageFrame';
 
 export const darkBlue = '#0D47A1';
@@ -129,6 +139,49 @@ export function PayoutList<T>({
       contentContainerStyle={styles.payoutList}
     />
   );
+}
+
+/**
+ * A role's "Payout List": its record read once on opening, then the cards, a red text when there
+ * are none, or the failure with a retry. A card's `onOpen` pushes `route` with the card's
+ * arguments, once per tap.
+ */
+export function PayoutListPage<D, A extends object>({
+  load,
+  route,
+  Card,
+  keyOf,
+  failureText,
+  emptyText,
+}: {
+  load: () => Promise<{ status?: boolean; message?: string; data: readonly D[] } | null>;
+  route: string;
+  Card: ComponentType<{ item: D; onOpen: (args: A) => void }>;
+  keyOf: (item: D, index: number) => string;
+  /** A fixed text for a failed read, in place of what the read said. */
+  failureText?: string;
+  /** A fixed text for an empty list, in place of the answer's message. */
+  emptyText?: string;
+}) {
+  const navigation = useNavigation();
+  const openOnce = useOpenOnce();
+  const [state, get_Payout_list_method] = useLoadOnce(load);
+
+  const open = useCallback(
+    (args: A) => openOnce(() => navigation.dispatch(StackActions.push(route, args))),
+    [navigation, openOnce, route],
+  );
+  const renderItem = useCallback(({ item }: { item: D }) => <Card item={item} onOpen={open} />, [Card, open]);
+
+  let body: ReactNode;
+  if (state.phase === 'loading') body = <PageSpinner />;
+  else if (state.phase === 'failed')
+    body = <LoadFailure message={failureText ?? state.message} onRetry={get_Payout_list_method} />;
+  else if ((state.record.data ?? []).length === 0)
+    body = <RedCentredText text={emptyText ?? textForm(state.record.message)} />;
+  else body = <PayoutList data={state.record.data} renderItem={renderItem} keyExtractor={keyOf} />;
+
+  return <PushedPageFrame title="Payout List">{body}</PushedPageFrame>;
 }
 
 /** A pushed page while its record loads: the spinner alone, without the app bar. */

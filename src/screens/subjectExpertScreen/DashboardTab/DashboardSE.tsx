@@ -1,27 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import React from 'react';
 
 import { appThemeColor } from '../../../constant/colorConstant';
 import { isAccepted, showNotTaken } from '../../../controllers/Common_controller/changeOutcome';
 import { Get_User_status_controller } from '../../../controllers/Common_controller/Get_User_status_controller';
 import { is_update_active_controller } from '../../../controllers/Common_controller/is_update_active_controller';
 import { Get_SE_Dashboard_percentage_details_Controller } from '../../../controllers/SubjectExpert_Controller/Get_SE_Dashboard_percentage_details_Controller';
-import type { GetUserStatusModel } from '../../../model/Common_model/GetUserStatusModel';
 import type { GetSeDashbordDataModel } from '../../../model/SubjectExpert_model/GetSEDashbordDataModel';
-import { textForm } from '../../../utils/logger';
-import { hp } from '../../../utils/screenUnits';
 import { useBusyAction } from '../../../utils/useBusyAction';
-import {
-  AvailabilitySwitch,
-  blue,
-  CountCard,
-  DashboardPanel,
-  orange,
-  shownValue,
-  SummaryCard,
-  useOpenPage,
-} from '../../commonScreens/dashboard/dashboardParts';
-import { useDashboardRecord, useOnlineFlag } from '../../commonScreens/dashboard/dashboardState';
+import { blue, orange } from '../../commonScreens/dashboard/dashboardParts';
+import { useDashboard, type DashboardReads } from '../../commonScreens/dashboard/dashboardState';
+import { DashboardView, type CountCardSpec } from '../../commonScreens/dashboard/DashboardView';
 import { SEDrawerTabPage } from '../DrawerSE/seCustomDrawer';
 
 /** The ring chart's sections, in order, with their colours. */
@@ -32,45 +20,26 @@ export const SE_CHART: ReadonlyArray<{ label: string; color: string }> = [
 ];
 
 /** The count cards: what each shows and the work-order tab it opens. */
-const COUNT_CARDS = [
-  { title: 'Completed Work Orders', key: 'completed', tab: 2 },
+const COUNT_CARDS: ReadonlyArray<CountCardSpec<'completed' | 'onging' | 'assign'>> = [
+  { title: 'Completed Work Orders', key: 'completed', color: appThemeColor, tab: 2 },
   // The backend spells the ongoing count "onging".
-  { title: 'OnGoing Work Orders', key: 'onging', tab: 1 },
-  { title: 'Unaccepted Work Orders', key: 'assign', tab: 0 },
-] as const;
+  { title: 'OnGoing Work Orders', key: 'onging', color: appThemeColor, tab: 1 },
+  { title: 'Unaccepted Work Orders', key: 'assign', color: appThemeColor, tab: 0 },
+];
+
+const SE_READS: DashboardReads<GetSeDashbordDataModel> = {
+  status: () => new Get_User_status_controller().Get_SE_status_controller_method(),
+  record: () =>
+    new Get_SE_Dashboard_percentage_details_Controller().Get_SE_Dashboard_percentage_details_Controller_method(),
+  sharesOf: (record) => [record.data?.comp_perc, record.data?.ongoing_perc, record.data?.assign_perc],
+  chart: SE_CHART,
+  statusFirst: false,
+};
 
 /** The subject expert's dashboard: counts, ring chart, payouts and the online switch. */
 export function DashboardSE() {
-  const { isOnline, online, showOnline } = useOnlineFlag();
-  const [isStatusLoaded, setIsStatusLoaded] = useState(false);
-  const [, setSEStatus] = useState<GetUserStatusModel | null>(null);
-  const {
-    record: get_SE_dashboard_data,
-    chartData,
-    loaded: isDashboardLoaded,
-    load: loadDashboard,
-  } = useDashboardRecord<GetSeDashbordDataModel>(SE_CHART);
-  const mounted = useRef(true);
-  const open = useOpenPage();
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadDashboard(
-      () =>
-        new Get_SE_Dashboard_percentage_details_Controller().Get_SE_Dashboard_percentage_details_Controller_method(),
-      (record) => [record.data?.comp_perc, record.data?.ongoing_perc, record.data?.assign_perc],
-    );
-    void (async function Get_SE_status_method() {
-      const record = await new Get_User_status_controller().Get_SE_status_controller_method();
-      if (!record || !mounted.current) return;
-      setSEStatus(record);
-      showOnline(textForm(record.data ?? null) === '1');
-      setIsStatusLoaded(true);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadDashboard, showOnline]);
+  const dashboard = useDashboard(SE_READS);
+  const { online, showOnline } = dashboard;
 
   // Flips at once; goes back when the backend did not take the new flag.
   const [tapButton] = useBusyAction(async () => {
@@ -82,41 +51,16 @@ export function DashboardSE() {
     await showNotTaken(flag);
   });
 
-  const data = get_SE_dashboard_data?.data;
   return (
-    <SEDrawerTabPage
-      title="Dashboard"
-      trailing={
-        <View style={{ marginRight: 15 }}>
-          <AvailabilitySwitch
-            loaded={isStatusLoaded}
-            isOnline={isOnline}
-            onTap={() => tapButton()}
-            textSize={14}
-          />
-        </View>
-      }
-    >
-      <DashboardPanel loaded={isDashboardLoaded}>
-        <SummaryCard sections={chartData} />
-        <View style={{ height: hp(1) }} />
-        {COUNT_CARDS.map((card) => (
-          <CountCard
-            key={card.title}
-            title={card.title}
-            value={shownValue(data?.[card.key])}
-            color={appThemeColor}
-            onPress={() => open('BottomNavigationPageSE', { selectedIndex: 1, workOrderTab: card.tab })}
-          />
-        ))}
-        <CountCard
-          title="Total Payouts"
-          value={shownValue(data?.payout)}
-          color={appThemeColor}
-          rupee
-          onPress={() => open('SE_Payout_list')}
-        />
-      </DashboardPanel>
-    </SEDrawerTabPage>
+    <DashboardView
+      Frame={SEDrawerTabPage}
+      switchInset={15}
+      switchTextSize={14}
+      dashboard={dashboard}
+      onTap={() => tapButton()}
+      cards={COUNT_CARDS}
+      home="BottomNavigationPageSE"
+      payouts="SE_Payout_list"
+    />
   );
 }
