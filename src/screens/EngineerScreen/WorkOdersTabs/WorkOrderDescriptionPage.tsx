@@ -7,8 +7,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { fontFamilies } from '../../../constant/testStyleConstant';
 import { textForm } from '../../../utils/logger';
 import { hp, wp } from '../../../utils/screenUnits';
+import { PillTabStrip } from '../../commonScreens/PillTabStrip';
 import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
-import { PillTabStrip } from './PillTabStrip';
 import { Tab1_WO_Desc } from './Tab1_WO_Desc';
 import { Tab2FAB } from './Tab2FAB';
 
@@ -31,6 +31,7 @@ export function WorkOrderDescriptionPage({ route }: { route: RouteProp<ParamList
           onSelect={setSelected}
           tabStyle={styles.tab}
           selectedLabelStyle={styles.selectedLabel}
+          edgePadding={4}
         />
         <View style={{ height: hp(2) }} />
         <View style={{ height: hp(70) }}>

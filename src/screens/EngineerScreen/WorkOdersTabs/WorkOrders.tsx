@@ -1,16 +1,16 @@
 // The engineer's work-order page: five tabs, one per list. Only the tab in view is mounted, so
 // a tab is created (and loads its list) each time it is shown and dropped when it is left.
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { hp, wp } from '../../../utils/screenUnits';
+import { PillTabStrip } from '../../commonScreens/PillTabStrip';
 import { SwipeTabsContent } from '../../commonScreens/SwipeTabs';
 import { EngDrawerTabPage } from '../Drawer/engCustomDrawer';
 import { AccelerateTab } from './AccelerateTab';
 import { CompletedTab } from './CompletedTab';
 import { OngoingTab } from './OngoingTab';
 import { PlannedScreen } from './PlannedScreen';
-import { PillTabStrip } from './PillTabStrip';
 import { unacceptedTab } from './unacceptedTab';
 
 export const engineerWorkOrderTabs = ['Work Orders', 'Ongoing', 'Escalate', 'Completed', 'Planned'] as const;
@@ -26,17 +26,6 @@ const tabPages: Array<() => React.ReactElement> = [
 export function WorkOrders({ initialTab }: { initialTab: number }) {
   const first = Number.isInteger(initialTab) && initialTab >= 0 && initialTab < 5 ? initialTab : 0;
   const [selected, setSelected] = useState(first);
-  const selectedRef = useRef(first);
-  selectedRef.current = selected;
-  const strip = useRef<ScrollView>(null);
-  const labelX = useRef<number[]>([]);
-
-  // Keep the selected label in view (the strip is wider than the screen).
-  const revealSelected = () => {
-    const x = labelX.current[selectedRef.current];
-    if (x !== undefined) strip.current?.scrollTo({ x: Math.max(0, x - 16), animated: true });
-  };
-  useEffect(revealSelected, [selected]);
 
   return (
     <EngDrawerTabPage title="Work Orders">
@@ -47,11 +36,8 @@ export function WorkOrders({ initialTab }: { initialTab: number }) {
           onSelect={setSelected}
           tabStyle={styles.tabLabelBox}
           selectedLabelStyle={styles.tabLabelSelected}
-          scrollRef={strip}
-          onTabLayout={(index, e) => {
-            labelX.current[index] = e.nativeEvent.layout.x;
-            if (index === selectedRef.current) revealSelected();
-          }}
+          edgePadding={4}
+          keepSelectedInView
         />
         <View style={{ height: hp(2) }} />
         <SwipeTabsContent

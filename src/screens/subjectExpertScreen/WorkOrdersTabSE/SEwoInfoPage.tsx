@@ -6,9 +6,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { textForm } from '../../../utils/logger';
 import { hp } from '../../../utils/screenUnits';
+import { PillTabStrip } from '../../commonScreens/PillTabStrip';
 import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
 import { EscalationSummaryList, RecordGate, useEscalationDownload, WorkOrderBlock } from './escalationBlocks';
-import { PillTabStrip } from './PillTabStrip';
 import { useEscalationRecord } from './useEscalationRecord';
 
 const TABS = ['Order Details', 'Summary Details'] as const;

@@ -8,10 +8,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { appThemeColor } from '../../../constant/colorConstant';
 import { textForm } from '../../../utils/logger';
 import { hp } from '../../../utils/screenUnits';
+import { PillTabStrip } from '../../commonScreens/PillTabStrip';
 import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
 import { OrderDetailsTab } from './OrderDetailsTab';
 import { PartsUsedTab } from './PartsUsedTab';
-import { PillTabStrip } from './PillTabStrip';
 import { SummaryTab } from './SummaryTab';
 import { useEscalationRecord } from './useEscalationRecord';
 

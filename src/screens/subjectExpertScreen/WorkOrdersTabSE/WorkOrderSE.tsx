@@ -4,9 +4,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hp, wp } from '../../../utils/screenUnits';
+import { PillTabStrip } from '../../commonScreens/PillTabStrip';
 import { SwipeTabsContent } from '../../commonScreens/SwipeTabs';
 import { SEDrawerTabPage } from '../DrawerSE/seCustomDrawer';
-import { PillTabStrip } from './PillTabStrip';
 import { CompletedTabSE, OngoingTabSE } from './seEscalationLists';
 import { UnacceptedTabSE } from './UnacceptedTabSE';
 
