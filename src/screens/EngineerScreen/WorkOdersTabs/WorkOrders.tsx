@@ -1,11 +1,10 @@
 // The engineer's work-order page: five tabs, one per list. Only the tab in view is mounted, so
 // a tab is created (and loads its list) each time it is shown and dropped when it is left.
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 
-import { hp, wp } from '../../../utils/screenUnits';
-import { PillTabStrip } from '../../commonScreens/PillTabStrip';
-import { SwipeTabsContent } from '../../commonScreens/SwipeTabs';
+import { hp } from '../../../utils/screenUnits';
+import { SwipeTabsPanel } from '../../commonScreens/SwipeTabsPanel';
 import { EngDrawerTabPage } from '../Drawer/engCustomDrawer';
 import { AccelerateTab } from './AccelerateTab';
 import { CompletedTab } from './CompletedTab';
@@ -24,45 +23,28 @@ const tabPages: Array<() => React.ReactElement> = [
 ];
 
 export function WorkOrders({ initialTab }: { initialTab: number }) {
-  const first = Number.isInteger(initialTab) && initialTab >= 0 && initialTab < 5 ? initialTab : 0;
-  const [selected, setSelected] = useState(first);
-
   return (
     <EngDrawerTabPage title="Work Orders">
-      <View style={styles.panel}>
-        <PillTabStrip
-          labels={engineerWorkOrderTabs}
-          selected={selected}
-          onSelect={setSelected}
-          tabStyle={styles.tabLabelBox}
-          selectedLabelStyle={styles.tabLabelSelected}
-          edgePadding={4}
-          keepSelectedInView
-        />
-        <View style={{ height: hp(2) }} />
-        <SwipeTabsContent
-          testID="work-order-tab-content"
-          style={{ width: wp(100) - 16, height: hp(66) }}
-          index={selected}
-          count={engineerWorkOrderTabs.length}
-          onChange={setSelected}
-        >
-          {/* The key makes a tab that comes back a new one, which loads its list again. */}
-          <React.Fragment key={selected}>{tabPages[selected]?.()}</React.Fragment>
-        </SwipeTabsContent>
-      </View>
+      <SwipeTabsPanel
+        labels={engineerWorkOrderTabs}
+        tabs={tabPages}
+        initialTab={initialTab}
+        // Five labels are wider than the screen: the strip follows the selected one.
+        strip={{
+          tabStyle: styles.tabLabelBox,
+          selectedLabelStyle: styles.tabLabelSelected,
+          edgePadding: 4,
+          keepSelectedInView: true,
+        }}
+        gap={hp(2)}
+        contentHeight={hp(66)}
+        contentTestID="work-order-tab-content"
+      />
     </EngDrawerTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    padding: 8,
-  },
   tabLabelBox: { paddingHorizontal: 14, height: '86%', justifyContent: 'center', marginHorizontal: 2 },
   tabLabelSelected: { color: '#FFFFFF' },
 });
