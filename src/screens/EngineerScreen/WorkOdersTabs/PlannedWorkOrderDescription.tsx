@@ -9,8 +9,9 @@ import { get_Planned_WO_details_controller } from '../../../controllers/Engineer
 import type { GetPlannedWoDetailsModel } from '../../../model/Engineer_model/getPlannedWODetailsModel';
 import { textForm } from '../../../utils/logger';
 import { hp } from '../../../utils/screenUnits';
+import { useRecordLoadedOnce } from '../../../utils/useRecordLoadedOnce';
 import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
-import { RedMessage, useRecordLoadedOnce, WorkOrderDetailsContent } from './workOrderDetailsView';
+import { RedMessage, WorkOrderDetailsContent } from './workOrderDetailsView';
 
 export type PlannedWorkOrderDescriptionParams = { workId?: number | string | null };
 

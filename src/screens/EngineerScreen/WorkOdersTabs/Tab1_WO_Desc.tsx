@@ -17,13 +17,9 @@ import { getAddress, usePagePosition } from '../../../utils/positionFix';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useBusyAction } from '../../../utils/useBusyAction';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
+import { statusIsTrue, useRecordLoadedOnce } from '../../../utils/useRecordLoadedOnce';
 import { joinOtp, OtpCodeBoxes, useOtpBoxes, type OtpBoxTexts } from '../../commonScreens/OtpCodeBoxes';
-import {
-  RedMessage,
-  statusIsTrue,
-  useRecordLoadedOnce,
-  WorkOrderDetailsContent,
-} from './workOrderDetailsView';
+import { RedMessage, WorkOrderDetailsContent } from './workOrderDetailsView';
 
 const materialBlue900 = '#0D47A1';
 const themeAt20 = 'rgba(56, 142, 60, 0.2)';

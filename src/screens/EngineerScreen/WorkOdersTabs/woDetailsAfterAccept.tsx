@@ -7,8 +7,9 @@ import { get_Work_order_details_controller } from '../../../controllers/Engineer
 import type { GetWorkorderdetailsModel } from '../../../model/Engineer_model/GetWorkorderdetailsModel';
 import { textForm } from '../../../utils/logger';
 import { hp, wp } from '../../../utils/screenUnits';
+import { useRecordLoadedOnce } from '../../../utils/useRecordLoadedOnce';
 import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
-import { useRecordLoadedOnce, WorkOrderDetailsContent } from './workOrderDetailsView';
+import { WorkOrderDetailsContent } from './workOrderDetailsView';
 
 export type WoDetailsAfterAcceptParams = { workId?: string };
 

@@ -1,8 +1,8 @@
 // What the three details views of one work order share (the ongoing order's description tab,
-// the accepted and the planned details pages): loading the details once, the client photos
-// under their heading, and the two boxes of labelled values.
+// the accepted and the planned details pages): the client photos under their heading, and the
+// two boxes of labelled values.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { materialGrey, materialRed } from '../../../constant/colorConstant';
@@ -12,33 +12,6 @@ import { hp, sp, wp } from '../../../utils/screenUnits';
 import { clientPhotosFrame, PhotoEntriesCarousel } from '../../commonScreens/ClientPhotos';
 
 export const materialOrange = '#FF9800';
-
-/**
- * Loads a record once, when the calling page or tab is created. `accept` says which records
- * count as loaded (any, or only a "true" status); until one does, `record` stays null. A
- * record that arrives after the caller has gone is dropped.
- */
-export function useRecordLoadedOnce<R>(load: () => Promise<R | null>, accept: (record: R) => boolean) {
-  const [record, setRecord] = useState<R | null>(null);
-  const first = useRef({ load, accept });
-  useEffect(() => {
-    let alive = true;
-    const { load: loadIt, accept: acceptIt } = first.current;
-    void loadIt().then(
-      (answer) => {
-        if (alive && answer !== null && acceptIt(answer)) setRecord(answer);
-      },
-      () => {},
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return record;
-}
-
-/** The record's `status` reads "true" as text. */
-export const statusIsTrue = (record: { status?: unknown }) => textForm(record.status) === 'true';
 
 /** A label above its value; the value in grey unless a colour is given. */
 export function LabelledValue({
