@@ -1,10 +1,8 @@
 // The planning page's calendar tab: a dot per planned work order in its status colour, the
 // legend of the colours above, and the selected day's work orders below.
-import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { appThemeColor, materialRed } from '../../../constant/colorConstant';
 import { Get_Planned_WO_Calender_Controller } from '../../../controllers/Engineer_controller/Get_Planned_WO_Calender_Controller';
 import type {
   CalenderDatum,
@@ -15,9 +13,9 @@ import { MonthCalendar } from '../../../platform/monthCalendar';
 import { clampDay, dayKey, localToday, statusColour, type CalendarDay } from '../../../utils/calendarDays';
 import { debugLog, textForm } from '../../../utils/logger';
 import { hp, wp } from '../../../utils/screenUnits';
-import { useOpenOnce } from '../../../utils/useOpenOnce';
+import { statusIsTrue, useRecordLoadedOnce } from '../../../utils/useRecordLoadedOnce';
 import { OwnsHorizontalSwipes } from '../../commonScreens/SwipeTabs';
-import { PlannedWorkOrderCard, type PlannedCardValues } from './PlannedWorkOrderCard';
+import { PlannedCardsPending, usePlannedCards, type PlannedCardValues } from './PlannedWorkOrderCard';
 
 type Events = Record<string, CalenderDatum[]>;
 
@@ -49,29 +47,25 @@ function Legend({ colours }: { colours: ColorConstant[] }) {
 
 const keyOf = (item: CalenderDatum, index: number) => `${textForm(item.work_id)}-${index}`;
 
+const loadCalendar = () =>
+  new Get_Planned_WO_Calender_Controller().Get_Planned_WO_Calender_Controller_method();
+
+/** Only an answer whose status is "true" fills the calendar; its data goes to the debug log. */
+function keepCalendar(got: GetPlannedWoCalenderModel) {
+  if (!statusIsTrue(got)) return false;
+  debugLog(`=====get_Planned_WO_calendar_data=====>${textForm(got.data)}`);
+  return true;
+}
+
+// The calendar hands the details page the id as a text.
+const workIdText = (item: PlannedCardValues) => textForm(item.work_id);
+
 export function PlannedCalenderWO() {
-  const navigation = useNavigation();
-  const openOnce = useOpenOnce();
   // The month shown; the calendar moves it itself, so a change needs no rebuild.
   // Opens on today, or on the nearest day of the range when the device clock lies outside it.
   const focusedDay = useRef<CalendarDay>(clampDay(localToday()));
   const [selectedDay, setSelectedDay] = useState<CalendarDay>(focusedDay.current);
-  const [answer, setAnswer] = useState<GetPlannedWoCalenderModel | null>(null);
-  const isLoaded = answer !== null;
-
-  useEffect(() => {
-    let alive = true;
-    const get_Planned_WO_calendar_data_method = async () => {
-      const got = await new Get_Planned_WO_Calender_Controller().Get_Planned_WO_Calender_Controller_method();
-      if (!alive || !got || textForm(got.status) !== 'true') return;
-      debugLog(`=====get_Planned_WO_calendar_data=====>${textForm(got.data)}`);
-      setAnswer(got);
-    };
-    void get_Planned_WO_calendar_data_method();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const answer = useRecordLoadedOnce(loadCalendar, keepCalendar);
 
   // An answer without data is an empty calendar.
   const events: Events = useMemo(() => answer?.data?.calender_data ?? {}, [answer]);
@@ -83,36 +77,9 @@ export function PlannedCalenderWO() {
     return out;
   }, [events]);
 
-  const open = useCallback(
-    (item: PlannedCardValues) =>
-      openOnce(() =>
-        navigation.dispatch(
-          StackActions.push('PlannedWorkOrderDescription', { workId: textForm(item.work_id) }),
-        ),
-      ),
-    [navigation, openOnce],
-  );
-  const renderItem = useCallback(
-    ({ item }: { item: CalenderDatum }) => (
-      <PlannedWorkOrderCard item={item} valueLines={4} raised onOpen={open} />
-    ),
-    [open],
-  );
+  const renderItem = usePlannedCards<CalenderDatum>(4, true, workIdText);
 
-  if (!isLoaded) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="spinner" color={appThemeColor} />
-      </View>
-    );
-  }
-  if (Object.keys(events).length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.message}>{textForm(answer.message)}</Text>
-      </View>
-    );
-  }
+  if (answer === null || Object.keys(events).length === 0) return <PlannedCardsPending answer={answer} />;
   return (
     <FlatList
       testID="planned-calendar"
@@ -144,8 +111,6 @@ export function PlannedCalenderWO() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: materialRed, textAlign: 'center' },
   content: { paddingBottom: 16 },
   legend: {
     height: hp(9),

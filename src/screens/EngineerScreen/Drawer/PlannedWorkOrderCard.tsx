@@ -1,11 +1,14 @@
-// The card of one planned work order, shared by the planned list and the planning calendar.
-import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The card of one planned work order, shared by the planned list and the planning calendar, and
+// what both show around their cards: the spinner while loading, an empty answer's message.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { materialGrey, materialRed } from '../../../constant/colorConstant';
+import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
 import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
+import { useOpenOnce } from '../../../utils/useOpenOnce';
 
 const blue900 = '#0D47A1';
 const orange = '#FF9800';
@@ -86,7 +89,55 @@ export const PlannedWorkOrderCard = memo(function PlannedWorkOrderCard({
   );
 });
 
+/**
+ * Draws the cards of a list of planned work orders; a tap opens the order's details, with the id
+ * `workIdOf` gives (a module-level function), once however quickly the card is tapped again.
+ */
+export function usePlannedCards<T extends PlannedCardValues>(
+  valueLines: number,
+  raised: boolean,
+  workIdOf: (item: PlannedCardValues) => unknown,
+) {
+  const navigation = useNavigation();
+  const openOnce = useOpenOnce();
+  const open = useCallback(
+    (item: PlannedCardValues) =>
+      openOnce(() =>
+        navigation.dispatch(StackActions.push('PlannedWorkOrderDescription', { workId: workIdOf(item) })),
+      ),
+    [navigation, openOnce, workIdOf],
+  );
+  return useCallback(
+    ({ item }: { item: T }) => (
+      <PlannedWorkOrderCard item={item} valueLines={valueLines} raised={raised} onOpen={open} />
+    ),
+    [open, valueLines, raised],
+  );
+}
+
+/** The spinner until the answer has come; then the message of an answer without cards, in red. */
+export function PlannedCardsPending({
+  answer,
+  margin,
+}: {
+  answer: { message?: unknown } | null;
+  /** The room around the spinner's or the message's box. */
+  margin?: number;
+}) {
+  return (
+    <View style={[styles.centre, margin !== undefined && { margin }]}>
+      {answer === null ? (
+        <ActivityIndicator testID="spinner" color={appThemeColor} />
+      ) : (
+        <Text style={styles.message}>{textForm(answer.message)}</Text>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { color: materialRed, textAlign: 'center' },
   card: {
     borderWidth: 1,
     borderColor: '#EEEEEE',
