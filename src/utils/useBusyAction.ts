@@ -1,4 +1,20 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+
+import { useMounted } from './useMounted';
+
+/**
+ * Runs `work`, then `release` whatever happens. Controllers report their own failures; a throw
+ * here must not leave a button dead or a flag set.
+ */
+async function runThenRelease(work: () => Promise<unknown>, release: () => void): Promise<void> {
+  try {
+    await work();
+  } catch {
+    // Reported by the controller.
+  } finally {
+    release();
+  }
+}
 
 /**
  * Runs a request from a button at most once at a time: taps while it runs are ignored, so a
@@ -9,35 +25,45 @@ export function useBusyAction<A extends unknown[]>(
   action: (...args: A) => Promise<unknown>,
 ): [run: (...args: A) => void, busy: boolean] {
   const running = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [busy, setBusy] = useState(false);
   const latest = useRef(action);
   latest.current = action;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback((...args: A) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void (async () => {
-      try {
-        await latest.current(...args);
-      } catch {
-        // Controllers report their own failures; a throw here must not leave the button dead.
-      } finally {
-        running.current = false;
-        if (mounted.current) setBusy(false);
-      }
-    })();
-  }, []);
+  const run = useCallback(
+    (...args: A) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      void runThenRelease(
+        () => latest.current(...args),
+        () => {
+          running.current = false;
+          if (mounted.current) setBusy(false);
+        },
+      );
+    },
+    [mounted],
+  );
 
   return [run, busy];
+}
+
+/**
+ * A card's button whose work begins with a step that may refuse (the position fix before a
+ * status change): taps during the step are ignored, and `then` runs with its answer only when
+ * there is one and the page is still there.
+ */
+export function useBusyThen<Row, T>(
+  first: (row: Row) => Promise<T | null>,
+  then: (row: Row, value: T) => void,
+): (row: Row) => void {
+  const mounted = useMounted();
+  const [run] = useBusyAction(async (row: Row) => {
+    const value = await first(row);
+    if (value !== null && mounted.current) then(row, value);
+  });
+  return run;
 }
 
 /** A busy flag that views can read while they come and go (a dialog closed and opened again). */
@@ -77,15 +103,10 @@ export function useHeldBusyAction<A extends unknown[]>(
     const run = (...args: A) => {
       if (busy) return;
       set(true);
-      void (async () => {
-        try {
-          await latest.current(...args);
-        } catch {
-          // Controllers report their own failures; a throw here must not leave the flag set.
-        } finally {
-          set(false);
-        }
-      })();
+      void runThenRelease(
+        () => latest.current(...args),
+        () => set(false),
+      );
     };
     return { run, flag };
   });
