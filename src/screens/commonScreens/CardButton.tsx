@@ -1,9 +1,21 @@
 // The rounded action button of a work-order card (Accept, Reject, Start), with its spinner.
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { appThemeColor, materialGrey } from '../../constant/colorConstant';
 import { fontFamilies } from '../../constant/testStyleConstant';
 import { sp, wp } from '../../utils/screenUnits';
+import type { DecisionCardProps } from '../../utils/useCardDecisions';
+
+/** A card button's size, as each list gives it. */
+export interface CardButtonSize {
+  height: number;
+  /** Label size in scaled points. */
+  textSize: number;
+  /** The spinner's own size; the platform's small one when absent. */
+  spinnerStyle?: ViewStyle;
+}
 
 export function CardButton({
   label,
@@ -13,16 +25,11 @@ export function CardButton({
   height,
   textSize,
   spinnerStyle,
-}: {
+}: CardButtonSize & {
   label: string;
   color: string;
   busy: boolean;
   onPress: () => void;
-  height: number;
-  /** Label size in scaled points. */
-  textSize: number;
-  /** The spinner's own size; the platform's small one when absent. */
-  spinnerStyle?: ViewStyle;
 }) {
   // Never disabled: the busy hook of the caller ignores taps while its request runs.
   return (
@@ -42,6 +49,30 @@ export function CardButton({
         <Text style={[styles.buttonText, { fontSize: sp(textSize) }]}>{label}</Text>
       )}
     </Pressable>
+  );
+}
+
+/** The row of a new card: "Accept" (its spinner while the acceptance runs) and "Reject". */
+export function AcceptRejectButtons<Row>({
+  card: { row, index, accepting, onAccept, onReject },
+  size,
+  style,
+}: {
+  card: DecisionCardProps<Row>;
+  size: CardButtonSize;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style}>
+      <CardButton
+        {...size}
+        label="Accept"
+        color={appThemeColor}
+        busy={accepting}
+        onPress={() => onAccept(row, index)}
+      />
+      <CardButton {...size} label="Reject" color={materialGrey} busy={false} onPress={() => onReject(row)} />
+    </View>
   );
 }
 

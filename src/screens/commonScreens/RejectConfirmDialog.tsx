@@ -1,6 +1,6 @@
 // The confirmation dialog of a rejection with its reason, shared by the work-order list and
 // the notification's "Reject" of both roles.
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,9 +13,10 @@ import {
 
 import { appThemeColor, materialGrey, materialRed } from '../../constant/colorConstant';
 import { fontFamilies } from '../../constant/testStyleConstant';
-import { DialogFrame, showDialog, type DialogHandle } from '../../utils/dialogHost';
+import { DialogFrame } from '../../utils/dialogHost';
 import { hp, sp } from '../../utils/screenUnits';
-import { useBusyFlag, useHeldBusyAction, type BusyFlag } from '../../utils/useBusyAction';
+import { useBusyFlag, type BusyFlag } from '../../utils/useBusyAction';
+import type { CardRejectDialogProps } from '../../utils/useCardDecisions';
 import { NoteTextField } from './NoteTextField';
 
 const darkBlue = '#0D47A1';
@@ -103,39 +104,34 @@ export function RejectConfirmDialog({
   );
 }
 
+/** How long the text typed in a card's reject dialog may be. */
+const CARD_NOTE_MAX_LENGTH = 100;
+
+type RejectDialogLook = ComponentProps<typeof RejectConfirmDialog>;
+
 /**
- * The reject dialog of a list tab, one open at a time and gone with the tab. The rejection and
- * its busy flag belong to the tab: a dialog closed and opened again while a rejection runs
- * shows the spinner and sends nothing more.
+ * The reject dialog of a card of a list tab: the text typed lives in the tab's note, so it is
+ * there again when the dialog is opened again.
  */
-export function useTabRejectDialog<A extends unknown[]>(reject: (...args: A) => Promise<unknown>) {
-  const [run, rejecting] = useHeldBusyAction(reject);
-  const open = useRef<{ handle: DialogHandle; workId: string } | null>(null);
-
-  useEffect(
-    () => () => {
-      open.current?.handle.close();
-    },
-    [],
+export function CardRejectDialog({
+  note,
+  ...look
+}: CardRejectDialogProps &
+  Pick<
+    RejectDialogLook,
+    'height' | 'subtitle' | 'placeholder' | 'buttonFontSize' | 'actionsStyle' | 'spinnerStyle'
+  >) {
+  return (
+    <RejectConfirmDialog
+      {...look}
+      initialText={note.text}
+      onChangeText={(value) => {
+        note.text = value;
+      }}
+      maxLength={CARD_NOTE_MAX_LENGTH}
+      inputPaddingVertical={10}
+    />
   );
-
-  const [dialog] = useState(() => ({
-    /** Shows the dialog for one work order in place of the one open. */
-    show(workId: string, render: (close: () => void) => ReactNode) {
-      open.current?.handle.close();
-      const handle = showDialog(render);
-      open.current = { handle, workId };
-      void handle.closed.then(() => {
-        if (open.current?.handle === handle) open.current = null;
-      });
-    },
-    /** Closes the open dialog when it was opened for this work order (its rejection succeeded). */
-    closeFor(workId: string) {
-      if (open.current?.workId === workId) open.current.handle.close();
-    },
-  }));
-
-  return { ...dialog, reject: run, rejecting };
 }
 
 const styles = StyleSheet.create({

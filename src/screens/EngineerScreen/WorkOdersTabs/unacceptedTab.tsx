@@ -2,46 +2,33 @@
 // rejected here, accepted ones started (which asks for the start code and opens its page).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
-import { getPref, prefsKeys } from '../../../constant/prefsConstant';
+import { materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
 import { WO_STATUS_UNACCEPTED } from '../../../constant/workOrderConstants';
 import { send_otp_to_start_wo_controller } from '../../../controllers/Engineer_controller/send_otp_to_start_wo_controller';
 import { update_wo_status_Controller } from '../../../controllers/Engineer_controller/update_wo_status_Controller';
 import { work_order_list_controller } from '../../../controllers/Engineer_controller/work_order_list_controller';
-import { debugLog, textForm } from '../../../utils/logger';
+import { textForm } from '../../../utils/logger';
 import { usePagePosition, type Position } from '../../../utils/positionFix';
 import { hp, sp, wp } from '../../../utils/screenUnits';
-import { useBusyAction, type BusyFlag } from '../../../utils/useBusyAction';
+import { useBusyAction } from '../../../utils/useBusyAction';
+import {
+  useCardDecisions,
+  type CardRejectDialogProps,
+  type DecisionCardProps,
+} from '../../../utils/useCardDecisions';
+import { useMounted } from '../../../utils/useMounted';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
-import { RejectConfirmDialog, useTabRejectDialog } from '../../commonScreens/RejectConfirmDialog';
-import { CardButton } from '../../commonScreens/CardButton';
-import { useWorkOrderList, WorkOrderListBody, type WorkOrderRow } from './workOrderListState';
+import { AcceptRejectButtons, CardButton, type CardButtonSize } from '../../commonScreens/CardButton';
+import { CardRejectDialog } from '../../commonScreens/RejectConfirmDialog';
+import { useWorkOrderList, WorkOrderListTab, type WorkOrderRow } from './workOrderListState';
 
 const blue900 = '#0D47A1';
 const orange = '#FF9800';
-const REASON_MAX_LENGTH = 100;
-
-/**
- * Writes the work id under "KEY_WORK_ID" (other pages read it) and logs what reads back. The
- * change itself is sent with the card's own id: with an asynchronous store, a second action
- * could have written its id in between.
- */
-async function rememberWorkId(workId: string): Promise<void> {
-  const prefs = await getPref();
-  await prefs.setString(prefsKeys.KEY_WORK_ID, workId);
-  debugLog(textForm(await prefs.getString(prefsKeys.KEY_WORK_ID)));
-}
-
-/** The reason typed in the reject dialog, kept by the tab between openings. */
-interface ReasonState {
-  text: string;
-  /** The work order it was typed for. */
-  workId: string | null;
-}
+const buttonSize: CardButtonSize = { height: 36, textSize: 12 };
 
 /** The assigned tab (the page keeps its own name; the component below holds its state). */
 export function unacceptedTab() {
@@ -52,80 +39,36 @@ function UnacceptedTab() {
   const navigation = useNavigation();
   const openOnce = useOpenOnce();
   const position = usePagePosition();
-  const { record: get_work_order_status1, reload } = useWorkOrderList(() =>
+  const mounted = useMounted();
+  const { record: get_work_order_status1, reload: get_work_order_status1_method } = useWorkOrderList(() =>
     new work_order_list_controller().work_order_list_unaccepted_controller_method(),
   );
-  const get_work_order_status1_method = reload;
-  const [acceptingIndex, setAcceptingIndex] = useState(-1);
   const [isStarting, setStarting] = useState(false);
-  const reason = useRef<ReasonState>({ text: '', workId: null });
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const [accept] = useBusyAction(async (row: WorkOrderRow, index: number) => {
-    setAcceptingIndex(index);
-    try {
-      const at = await position.positionBeforeStatusChange();
-      if (!at) return;
-      const workId = textForm(row.work_id);
-      await rememberWorkId(workId);
-      const answered = await new update_wo_status_Controller().update_wo_status_accepted_Controller_method(
+  // Each decision is sent with the position fixed when its button was tapped.
+  const { acceptingIndex, cardProps } = useCardDecisions<WorkOrderRow, Position>({
+    before: () => position.positionBeforeStatusChange(),
+    accept: (workId, row, at) =>
+      new update_wo_status_Controller().update_wo_status_accepted_Controller_method(
         workId,
         at.latitude,
         at.longitude,
         textForm(row.is_planned_wo),
+      ),
+    reject: async (workId, row, at, text, close) => {
+      const answered = await new update_wo_status_Controller().update_wo_status_rejected_Controller_method(
+        workId,
+        text,
+        at.latitude,
+        at.longitude,
+        textForm(row.is_planned_wo),
+        { close },
       );
-      if (answered) void get_work_order_status1_method();
-    } finally {
-      if (mounted.current) setAcceptingIndex(-1);
-    }
-  });
-
-  // The rejection belongs to the tab, not to its dialog (which can be closed and opened again).
-  const rejectDialog = useTabRejectDialog(async (row: WorkOrderRow, at: Position, text: string) => {
-    const workId = textForm(row.work_id);
-    await rememberWorkId(workId);
-    const answered = await new update_wo_status_Controller().update_wo_status_rejected_Controller_method(
-      workId,
-      text,
-      at.latitude,
-      at.longitude,
-      textForm(row.is_planned_wo),
-      {
-        close: () => {
-          if (reason.current.workId === workId) reason.current = { text: '', workId: null };
-          rejectDialog.closeFor(workId);
-        },
-      },
-    );
-    if ((answered || text.length === 0) && mounted.current) void get_work_order_status1_method();
-  });
-
-  const openRejectDialog = (row: WorkOrderRow, at: Position) => {
-    const workId = textForm(row.work_id);
-    // One order's reason is never offered for another.
-    if (reason.current.workId !== workId) reason.current = { text: '', workId };
-    const typed = reason.current;
-    rejectDialog.show(workId, (close) => (
-      <Reject_WO_dialog
-        row={row}
-        reason={typed}
-        close={close}
-        onReject={(text) => rejectDialog.reject(row, at, text)}
-        rejecting={rejectDialog.rejecting}
-      />
-    ));
-  };
-
-  const [reject] = useBusyAction(async (row: WorkOrderRow) => {
-    const at = await position.positionBeforeStatusChange();
-    if (at && mounted.current) openRejectDialog(row, at);
+      return answered || text.length === 0;
+    },
+    reload: get_work_order_status1_method,
+    notePerCard: true,
+    renderRejectDialog: (row, dialog) => <Reject_WO_dialog row={row} {...dialog} />,
   });
 
   const [start] = useBusyAction(async (row: WorkOrderRow) => {
@@ -158,29 +101,18 @@ function UnacceptedTab() {
 
   const renderRow = useCallback(
     (row: WorkOrderRow, index: number) => (
-      <WorkOrderCard
-        row={row}
-        index={index}
-        accepting={acceptingIndex === index}
-        starting={isStarting}
-        onAccept={accept}
-        onReject={reject}
-        onStart={start}
-        onDetails={details}
-      />
+      <WorkOrderCard {...cardProps(row, index)} starting={isStarting} onStart={start} onDetails={details} />
     ),
-    [acceptingIndex, isStarting, accept, reject, start, details],
+    [cardProps, isStarting, start, details],
   );
 
   return (
-    <View style={styles.tab}>
-      <WorkOrderListBody
-        record={get_work_order_status1}
-        renderRow={renderRow}
-        extraData={`${acceptingIndex}:${isStarting}`}
-        testID="assigned-tab"
-      />
-    </View>
+    <WorkOrderListTab
+      record={get_work_order_status1}
+      renderRow={renderRow}
+      extraData={`${acceptingIndex}:${isStarting}`}
+      testID="assigned-tab"
+    />
   );
 }
 
@@ -196,24 +128,16 @@ function Field({ label, value, color }: { label: string; value: unknown; color?:
 }
 
 const WorkOrderCard = memo(function WorkOrderCard({
-  row,
-  index,
-  accepting,
   starting,
-  onAccept,
-  onReject,
   onStart,
   onDetails,
-}: {
-  row: WorkOrderRow;
-  index: number;
-  accepting: boolean;
+  ...card
+}: DecisionCardProps<WorkOrderRow> & {
   starting: boolean;
-  onAccept: (row: WorkOrderRow, index: number) => void;
-  onReject: (row: WorkOrderRow) => void;
   onStart: (row: WorkOrderRow) => void;
   onDetails: (row: WorkOrderRow) => void;
 }) {
+  const { row } = card;
   const isNew = textForm(row.wo_status_key) === WO_STATUS_UNACCEPTED;
   return (
     <View style={styles.card} testID={`work-order-card-${textForm(row.work_id)}`}>
@@ -237,23 +161,16 @@ const WorkOrderCard = memo(function WorkOrderCard({
         </View>
       </View>
       {isNew ? (
-        <View style={styles.actions}>
-          <EngineerCardButton
-            label="Accept"
-            color={appThemeColor}
-            busy={accepting}
-            onPress={() => onAccept(row, index)}
-          />
-          <EngineerCardButton
-            label="Reject"
-            color={materialGrey}
-            busy={false}
-            onPress={() => onReject(row)}
-          />
-        </View>
+        <AcceptRejectButtons card={card} size={buttonSize} style={styles.actions} />
       ) : (
         <View style={[styles.actions, styles.spread]}>
-          <EngineerCardButton label="Start" color={blue900} busy={starting} onPress={() => onStart(row)} />
+          <CardButton
+            {...buttonSize}
+            label="Start"
+            color={blue900}
+            busy={starting}
+            onPress={() => onStart(row)}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Work order details"
@@ -269,47 +186,19 @@ const WorkOrderCard = memo(function WorkOrderCard({
 });
 
 /** The reject dialog of one card; the tab runs the rejection with the position taken at opening. */
-export function Reject_WO_dialog({
-  row,
-  reason,
-  close,
-  onReject,
-  rejecting,
-}: {
-  row: WorkOrderRow;
-  /** The tab's reason: read when the dialog opens, written as it is typed. */
-  reason: ReasonState;
-  close: () => void;
-  /** Runs the rejection with the reason typed. */
-  onReject: (text: string) => void;
-  /** Set while the tab's rejection runs. */
-  rejecting: BusyFlag;
-}) {
+export function Reject_WO_dialog({ row, ...dialog }: CardRejectDialogProps & { row: WorkOrderRow }) {
   return (
-    <RejectConfirmDialog
+    <CardRejectDialog
+      {...dialog}
       height={hp(35)}
-      close={close}
-      onReject={onReject}
-      rejecting={rejecting}
       subtitle={`Work-id #${textForm(row.work_id)}`}
-      initialText={reason.text}
-      onChangeText={(value) => {
-        reason.text = value;
-      }}
       placeholder="Please enter reason"
-      maxLength={REASON_MAX_LENGTH}
-      inputPaddingVertical={10}
       buttonFontSize={12}
     />
   );
 }
 
-function EngineerCardButton(props: { label: string; color: string; busy: boolean; onPress: () => void }) {
-  return <CardButton {...props} height={36} textSize={12} />;
-}
-
 const styles = StyleSheet.create({
-  tab: { flex: 1, margin: 8 },
   card: {
     margin: 4,
     padding: 10,

@@ -101,6 +101,15 @@ export function WorkOrderListBody<Row extends { work_id?: number | null } = Work
   );
 }
 
+/** A whole tab of the engineer's work orders: its list body, with the tab's margin. */
+export function WorkOrderListTab(props: Parameters<typeof WorkOrderListBody<WorkOrderRow>>[0]) {
+  return (
+    <View style={styles.tab}>
+      <WorkOrderListBody {...props} />
+    </View>
+  );
+}
+
 /** A plain row (work id and subject) for the tabs whose own cards are not drawn yet. */
 export const WorkOrderSummaryRow = memo(function WorkOrderSummaryRow({ row }: { row: WorkOrderRow }) {
   return (
@@ -114,6 +123,7 @@ export const WorkOrderSummaryRow = memo(function WorkOrderSummaryRow({ row }: { 
 });
 
 const styles = StyleSheet.create({
+  tab: { flex: 1, margin: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
   message: { color: materialRed, fontFamily: fontFamilies.lato, textAlign: 'center' },
   content: { paddingBottom: 8 },
