@@ -10,13 +10,16 @@ import { fontFamilies } from '../../../constant/testStyleConstant';
 import { send_otp_to_complete_wo_controller } from '../../../controllers/Engineer_controller/send_otp_to_complete_wo_controller';
 import { verify_otp_to_complete_wo_controller } from '../../../controllers/Engineer_controller/verify_otp_to_complete_wo_controller';
 import { work_order_list_controller } from '../../../controllers/Engineer_controller/work_order_list_controller';
-import { DialogFrame, showDialog, type DialogHandle } from '../../../utils/dialogHost';
+import { DialogFrame } from '../../../utils/dialogHost';
 import { textForm } from '../../../utils/logger';
 import { usePagePosition, type Position } from '../../../utils/positionFix';
 import { hp, sp, wp } from '../../../utils/screenUnits';
-import { useBusyAction } from '../../../utils/useBusyAction';
+import { useBusyAction, useBusyThen } from '../../../utils/useBusyAction';
+import { useTabDialog } from '../../../utils/useTabDialog';
 import { emptyOtpBoxes, joinOtp, OtpCodeBoxes, type OtpBoxTexts } from '../../commonScreens/OtpCodeBoxes';
-import { useWorkOrderList, WorkOrderListBody, type WorkOrderRow } from './workOrderListState';
+import { raisedHead } from './WorkOrderCard';
+import { LabelledValue } from './workOrderDetailsView';
+import { useWorkOrderList, WorkOrderListTab, type WorkOrderRow } from './workOrderListState';
 
 const blue900 = '#0D47A1';
 const orange = '#FF9800';
@@ -60,17 +63,8 @@ export function AccelerateTab() {
     store.current = createDialogStore({ boxes: emptyOtpBoxes(), isSendingOtp: false, isVerifying: false });
   }
   const dialogStore = store.current;
-  const dialog = useRef<DialogHandle | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // The boxes belong to the tab: its dialog goes with it.
-      dialog.current?.close();
-    };
-  }, []);
+  // The boxes belong to the tab: its dialog goes with it.
+  const dialog = useTabDialog();
 
   const [sendOtp, isSendingOtp] = useBusyAction((workId: string) =>
     new send_otp_to_complete_wo_controller().send_otp_to_complete_wo_controller_method(workId),
@@ -88,47 +82,27 @@ export function AccelerateTab() {
     dialogStore.set({ isSendingOtp, isVerifying });
   }, [dialogStore, isSendingOtp, isVerifying]);
 
-  const openDialog = (row: WorkOrderRow, at: Position) => {
-    dialog.current?.close();
-    const workId = textForm(row.work_id);
-    const handle = showDialog((close) => (
-      <CompleteOtpDialog
-        store={dialogStore}
-        close={close}
-        onGetOtp={() => sendOtp(workId)}
-        onVerify={() => verify(workId, at)}
-      />
-    ));
-    dialog.current = handle;
-    void handle.closed.then(() => {
-      if (dialog.current === handle) dialog.current = null;
-    });
-  };
-
-  const [complete] = useBusyAction(async (row: WorkOrderRow) => {
-    const at = await position.positionBeforeStatusChange();
-    if (at && mounted.current) openDialog(row, at);
-  });
+  const complete = useBusyThen(
+    () => position.positionBeforeStatusChange(),
+    (row: WorkOrderRow, at: Position) => {
+      const workId = textForm(row.work_id);
+      dialog.show(workId, (close) => (
+        <CompleteOtpDialog
+          store={dialogStore}
+          close={close}
+          onGetOtp={() => sendOtp(workId)}
+          onVerify={() => verify(workId, at)}
+        />
+      ));
+    },
+  );
 
   const renderRow = useCallback(
     (row: WorkOrderRow) => <EscalatedCard row={row} onComplete={complete} />,
     [complete],
   );
 
-  return (
-    <View style={styles.tab}>
-      <WorkOrderListBody record={get_work_order_status3} renderRow={renderRow} testID="escalated-tab" />
-    </View>
-  );
-}
-
-function Field({ label, value, color }: { label: string; value: unknown; color?: string }) {
-  return (
-    <View style={{ gap: hp(0.5) }}>
-      <Text style={[styles.label, { fontSize: sp(12) }]}>{label}</Text>
-      <Text style={[styles.value, { fontSize: sp(10) }, color ? { color } : null]}>{textForm(value)}</Text>
-    </View>
-  );
+  return <WorkOrderListTab record={get_work_order_status3} renderRow={renderRow} testID="escalated-tab" />;
 }
 
 const EscalatedCard = memo(function EscalatedCard({
@@ -145,15 +119,15 @@ const EscalatedCard = memo(function EscalatedCard({
       </View>
       <View style={[styles.columns, { marginTop: hp(2) }]}>
         <View style={[styles.block, styles.leftBlock, { minHeight: hp(27) }]}>
-          <Field label="Asset Name" value={row.asset} />
-          <Field label="Subject" value={row.subject} />
-          <Field label="Location" value={row.loc} />
-          <Field label="Description" value={row.desc} />
+          <LabelledValue label="Asset Name" value={row.asset} />
+          <LabelledValue label="Subject" value={row.subject} />
+          <LabelledValue label="Location" value={row.loc} />
+          <LabelledValue label="Description" value={row.desc} />
         </View>
         <View style={[styles.block, { width: wp(30), minHeight: hp(27) }]}>
-          <Field label="Status" value={row.wo_status} color={orange} />
-          <Field label="Priority" value={row.priority} color={materialRed} />
-          <Field label="Category" value={row.category} color={materialGrey} />
+          <LabelledValue label="Status" value={row.wo_status} color={orange} />
+          <LabelledValue label="Priority" value={row.priority} color={materialRed} />
+          <LabelledValue label="Category" value={row.category} color={materialGrey} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Complete"
@@ -228,7 +202,6 @@ function CompleteOtpDialog({
 export const complete_OTP_dialog2 = CompleteOtpDialog;
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, margin: 8 },
   card: {
     marginBottom: 8,
     padding: 8,
@@ -242,19 +215,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 6,
     borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedHead,
   },
   headText: { color: blue900, fontFamily: fontFamilies.latoSemiBold, fontWeight: '600', textAlign: 'center' },
   columns: { flexDirection: 'row' },
   block: { justifyContent: 'space-evenly' },
   leftBlock: { flex: 1, paddingRight: 8 },
-  label: { color: '#000000', fontFamily: fontFamilies.latoSemiBold, fontWeight: '600' },
-  value: { color: materialGrey, fontFamily: fontFamilies.latoSemiBold, fontWeight: '600' },
   completeButton: {
     backgroundColor: appThemeColor,
     borderRadius: 20,

@@ -82,6 +82,16 @@ export const WorkOrderCard = memo(function WorkOrderCard({
   );
 });
 
+/** The work id head's faint raised look, on the list cards of the engineer's tabs. */
+export const raisedHead = {
+  backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  elevation: 1,
+  shadowColor: '#000000',
+  shadowOpacity: 0.12,
+  shadowRadius: 2,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
+
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
@@ -96,12 +106,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 4,
     alignItems: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedHead,
   },
   headText: { color: materialBlue900, fontFamily: fontFamilies.latoSemiBold, fontWeight: '600' },
   boxes: { flexDirection: 'row', alignItems: 'flex-start' },
