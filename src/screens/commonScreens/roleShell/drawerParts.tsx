@@ -1,5 +1,6 @@
 // Shared by both roles' drawers and the tab pages that carry them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, {
   useEffect,
   useRef,
@@ -8,7 +9,7 @@ import React, {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appThemeColor, materialGrey } from '../../../constant/colorConstant';
@@ -19,7 +20,9 @@ import { getLatestVersionText } from '../../../utils/helperMethods';
 import { profileListLeadingContainer, profileListTrailingContainer } from '../../../utils/helperWidget';
 import { debugLog, textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
+import { useOpenOnce } from '../../../utils/useOpenOnce';
 import { appBarHeight } from '../../../constant/themeConstant';
+import { Show_Dialog_Logout_confirmation, type Role } from './logout';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -68,6 +71,9 @@ export function DrawerTabPage({
   );
 }
 
+/** A role's tab page, given its title and what stands at the app bar's end. */
+export type RoleTabPageProps = Omit<ComponentProps<typeof DrawerTabPage>, 'drawer'>;
+
 /** The dimmed page under an open drawer; a tap on it closes the drawer. */
 function DrawerOverlay({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   return (
@@ -80,6 +86,76 @@ function DrawerOverlay({ onClose, children }: { onClose: () => void; children: R
       />
       {children}
     </View>
+  );
+}
+
+/** An entry of a role's drawer that pushes its page, with no arguments. */
+export interface DrawerPageEntry {
+  icon: IconName;
+  label: string;
+  page: string;
+  /** False: left out (an entry for some users only). */
+  shown?: boolean;
+}
+
+/**
+ * A role's side drawer: the header with "Support", the profile block, the role's entries and
+ * "Logout", above the pinned version. The role reads its profile and stored values and gives
+ * what differs: sizes, the "Edit profile" link (engineer) and its entries.
+ */
+export function RoleDrawer({
+  testID,
+  role,
+  profile,
+  supportNumber,
+  imageSize,
+  fontSize,
+  editProfilePage,
+  entries,
+}: {
+  testID: string;
+  role: Role;
+  /** The profile answer's `data`; null until it has come. */
+  profile: DrawerProfileData | null;
+  /** As stored; null when none is (or not yet read). */
+  supportNumber: string | null;
+  imageSize: number;
+  /** Of the profile lines, in scaled points. */
+  fontSize: number;
+  /** The page of the "Edit profile" link under the picture; absent: no link. */
+  editProfilePage?: string;
+  /** The entries above "Logout". */
+  entries: readonly DrawerPageEntry[];
+}) {
+  const navigation = useNavigation();
+  const openOnce = useOpenOnce();
+  // Pushed over the open drawer, which is still there when the page is closed.
+  const push = (page: string) => openOnce(() => navigation.dispatch(StackActions.push(page)));
+
+  return (
+    <DrawerPanel testID={testID}>
+      <ScrollView>
+        <DrawerHeader onSupport={() => void directCall(supportNumber)} />
+        <DrawerProfile
+          profile={profile}
+          imageSize={imageSize}
+          fontSize={fontSize}
+          belowImage={editProfilePage ? <EditProfileLink onPress={() => push(editProfilePage)} /> : undefined}
+        />
+        <DrawerDivider />
+        {entries
+          .filter((entry) => entry.shown !== false)
+          .map((entry) => (
+            <DrawerEntry
+              key={entry.label}
+              icon={entry.icon}
+              label={entry.label}
+              onPress={() => push(entry.page)}
+            />
+          ))}
+        <DrawerEntry icon="logout" label="Logout" onPress={() => Show_Dialog_Logout_confirmation(role)} />
+      </ScrollView>
+    </DrawerPanel>
   );
 }
 
