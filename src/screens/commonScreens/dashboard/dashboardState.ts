@@ -4,18 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { GetUserStatusModel } from '../../../model/Common_model/GetUserStatusModel';
 import { textForm } from '../../../utils/logger';
+import { useMounted } from '../../../utils/useMounted';
 import { parseShares, type ChartSection } from './dashboardParts';
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /**
  * `online` is read by taps at once, while `isOnline` draws the switch (not set once the page
