@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, snap, swipe } from './support';
+import { MONTH_NAMES } from '../demo-backend/dates';
+import { baseUrl, openPhone, pageErrors, signIn, snap, swipe } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -29,23 +30,9 @@ const monthTitle = () => page.getByTestId('month-calendar.header.title').textCon
 
 /** "January 2027" for "December 2026" and one month on. */
 function monthAfter(title: string, months: number): string {
-  const names = [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ];
   const [name, year] = title.split(' ');
-  const index = Number(year) * 12 + names.indexOf(name ?? '') + months;
-  return `${names[index % 12]} ${Math.floor(index / 12)}`;
+  const index = Number(year) * 12 + MONTH_NAMES.indexOf(name as (typeof MONTH_NAMES)[number]) + months;
+  return `${MONTH_NAMES[index % 12]} ${Math.floor(index / 12)}`;
 }
 
 async function waitForMonth(title: string) {
@@ -56,11 +43,7 @@ before(async () => {
   await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
   ({ browser, page } = await openPhone());
   await page.goto(`${baseUrl}/`);
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByPlaceholder('Email').fill('engineer@pellowmark.test');
-  await page.getByPlaceholder('Password').fill('demo1234');
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+  await signIn(page, 'engineer@pellowmark.test');
 });
 
 after(async () => {

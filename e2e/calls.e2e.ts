@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, snap } from './support';
+import { baseUrl, openPhone, pageErrors, signIn, snap } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -40,11 +40,7 @@ after(async () => {
 });
 
 test('the demo engineer opens "Call Request" from the drawer', async () => {
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByPlaceholder('Email').fill('engineer@pellowmark.test');
-  await page.getByPlaceholder('Password').fill('demo1234');
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+  await signIn(page, 'engineer@pellowmark.test');
 
   await page.getByLabel('Open menu').click();
   await page.getByRole('button', { name: 'Call Request', exact: true }).click();

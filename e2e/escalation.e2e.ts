@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { apiUrl, baseUrl, openPhone, pageErrors, snap } from './support';
+import { apiUrl, baseUrl, openPhone, pageErrors, signIn, snap } from './support';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -30,11 +30,7 @@ before(async () => {
   await context.grantPermissions(['geolocation'], { origin: baseUrl });
   await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
   await page.goto(`${baseUrl}/`);
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByPlaceholder('Email').fill('engineer@pellowmark.test');
-  await page.getByPlaceholder('Password').fill('demo1234');
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+  await signIn(page, 'engineer@pellowmark.test');
 });
 
 after(async () => {

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, snap } from './support';
+import { baseUrl, openPhone, pageErrors, signIn, snap } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -18,11 +18,7 @@ after(async () => {
 });
 
 test('the demo subject expert signs in and lands on the home', async () => {
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByPlaceholder('Email').fill('expert@pellowmark.test');
-  await page.getByPlaceholder('Password').fill('demo1234');
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+  await signIn(page, 'expert@pellowmark.test');
   await snap(page, 'homes-se-dashboard');
 });
 

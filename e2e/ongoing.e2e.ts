@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, snap } from './support';
+import { baseUrl, openPhone, pageErrors, signIn, snap } from './support';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -35,11 +35,7 @@ async function photoPages() {
 }
 
 test('the demo engineer opens the ongoing work orders', async () => {
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByPlaceholder('Email').fill('engineer@pellowmark.test');
-  await page.getByPlaceholder('Password').fill('demo1234');
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+  await signIn(page, 'engineer@pellowmark.test');
   await page.getByRole('tab', { name: 'Work Orders' }).first().click();
   await page.getByRole('tab', { name: 'Ongoing' }).click();
   await page.getByTestId('ongoing-card-1004').waitFor();

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, snap } from './support';
+import { baseUrl, openPhone, pageErrors, signIn, snap } from './support';
 
 const browsers: Browser[] = [];
 
@@ -11,15 +11,11 @@ after(async () => {
   for (const browser of browsers) await browser.close();
 });
 
-async function signIn(email: string): Promise<Page> {
+async function openSignedIn(email: string): Promise<Page> {
   const { browser, page } = await openPhone();
   browsers.push(browser);
   await page.goto(`${baseUrl}/`);
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill('demo1234');
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+  await signIn(page, email);
   return page;
 }
 
@@ -63,7 +59,7 @@ async function drawerEntry(page: Page, label: string) {
 }
 
 test("the demo freelancer opens payouts, a month and a payment's transactions", async () => {
-  const page = await signIn('engineer@pellowmark.test');
+  const page = await openSignedIn('engineer@pellowmark.test');
   await drawerEntry(page, 'PayOut');
   await page.getByText('Payout List', { exact: true }).waitFor();
   const firstMonth = page.getByLabel(/^Payments of /).first();
@@ -117,7 +113,7 @@ test("the demo freelancer opens payouts, a month and a payment's transactions", 
 });
 
 test('the demo subject expert sees the payouts, changes the city and sees it after reopening', async () => {
-  const page = await signIn('expert@pellowmark.test');
+  const page = await openSignedIn('expert@pellowmark.test');
   await drawerEntry(page, 'PayOut');
   await page.getByText('Payout List', { exact: true }).waitFor();
   await page.getByText('Call Duration', { exact: true }).first().waitFor();

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, snap, swipe } from './support';
+import { baseUrl, openPhone, pageErrors, signIn, snap, swipe } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -39,11 +39,7 @@ after(async () => {
 const ESCALATION = '1006';
 
 test('the demo subject expert sees the offered escalation and previews it', async () => {
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByPlaceholder('Email').fill('expert@pellowmark.test');
-  await page.getByPlaceholder('Password').fill('demo1234');
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+  await signIn(page, 'expert@pellowmark.test');
   await page.getByRole('tab', { name: 'Work Orders' }).click();
   const offered = page.getByTestId(`escalation-card-${ESCALATION}`);
   await offered.getByText(`Work-id #${ESCALATION}`, { exact: true }).waitFor();

@@ -49,3 +49,12 @@ export async function swipe(page: Page, target: Locator, towards: 'left' | 'righ
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (from + ((to - from) * i) / 10), y);
   await page.mouse.up();
 }
+
+/** From the onboarding page: skips it and signs in with the demo password, up to the home. */
+export async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill('demo1234');
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+}

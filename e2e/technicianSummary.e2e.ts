@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, snap } from './support';
+import { baseUrl, openPhone, pageErrors, signIn, snap } from './support';
 
 // Work order 1005 is ongoing for the demo engineer, with no photos, files or parts yet.
 const SUBJECT = 'Panel tripping';
@@ -17,11 +17,7 @@ let page: Page;
 before(async () => {
   ({ browser, page } = await openPhone());
   await page.goto(`${baseUrl}/`);
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByPlaceholder('Email').fill('engineer@pellowmark.test');
-  await page.getByPlaceholder('Password').fill('demo1234');
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+  await signIn(page, 'engineer@pellowmark.test');
 });
 
 after(async () => {

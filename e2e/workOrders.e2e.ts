@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, snap } from './support';
+import { baseUrl, openPhone, pageErrors, signIn, snap } from './support';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -27,11 +27,7 @@ after(async () => {
 const card = (id: number) => page.getByTestId(`work-order-card-${id}`).last();
 
 test('the demo engineer signs in and opens the assigned work orders', async () => {
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByPlaceholder('Email').fill('engineer@pellowmark.test');
-  await page.getByPlaceholder('Password').fill('demo1234');
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+  await signIn(page, 'engineer@pellowmark.test');
   await page.getByRole('tab', { name: 'Work Orders' }).first().click();
   await card(1001).waitFor();
   await snap(page, 'work-orders-assigned');
