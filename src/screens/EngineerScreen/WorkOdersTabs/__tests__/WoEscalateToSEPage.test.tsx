@@ -19,7 +19,6 @@ import { fakes } from '../../../../platform/testing';
 import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
 import { json, renderApp, screen, settle, stack, stackNames, until } from '../../__tests__/appHarness';
 
-jest.mock('react-native-reanimated-carousel', () => require('../../../commonScreens/__tests__/fakeCarousel'));
 jest.mock('../../../../utils/helperWidget', () => ({
   ...jest.requireActual('../../../../utils/helperWidget'),
   customToast: jest.fn(),

@@ -14,8 +14,6 @@ import {
 } from '../../__tests__/appHarness';
 import { layOutCarousels, pages, pushOverWorkOrder, renderPages } from './summaryHarness';
 
-// The carousel's pages move on the UI thread, which the jest mocks do not run.
-jest.mock('react-native-reanimated-carousel', () => require('../../../commonScreens/__tests__/fakeCarousel'));
 jest.mock('../../../../utils/helperWidget', () => ({
   ...jest.requireActual('../../../../utils/helperWidget'),
   customToast: jest.fn(),

@@ -13,8 +13,6 @@ import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidge
 import { json, screen, settle, until } from '../../__tests__/appHarness';
 import { fileOnDisk, missingFile, multipart, pages, pushOverWorkOrder } from './summaryHarness';
 
-// The carousel's pages move on the UI thread, which the jest mocks do not run.
-jest.mock('react-native-reanimated-carousel', () => require('../../../commonScreens/__tests__/fakeCarousel'));
 jest.mock('../../../../utils/helperWidget', () => ({
   ...jest.requireActual('../../../../utils/helperWidget'),
   customToast: jest.fn(),

@@ -6,13 +6,11 @@ import { startFixture, useFixture, type Fixture, type Reply } from '../../../../
 import { download } from '../../../../platform/download';
 import { fakes } from '../../../../platform/testing';
 import { onUserLogin, SEToEngCallConst } from '../../../../Services/ZegoLoginServices';
-import { lastCarouselProps } from '../../../commonScreens/__tests__/fakeCarousel';
+import { lastCarouselProps } from '../../../../../test/fakeCarousel';
 import { failureFlashbarPopup, successFlashbarPopup } from '../../../../utils/helperWidget';
 import { hp } from '../../../../utils/screenUnits';
 import { json, renderApp, screen, settle, until } from '../../../EngineerScreen/__tests__/appHarness';
 
-// The carousel's pages move on the UI thread, which the jest mocks do not run.
-jest.mock('react-native-reanimated-carousel', () => require('../../../commonScreens/__tests__/fakeCarousel'));
 jest.mock('../../../../utils/helperWidget', () => ({
   ...jest.requireActual('../../../../utils/helperWidget'),
   customToast: jest.fn(),
