@@ -1,38 +1,21 @@
 import { fireEvent, within } from '@testing-library/react-native';
 
-import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
-import { fakes } from '../../../../platform/testing';
-import { customToast } from '../../../../utils/helperWidget';
 import {
   emulateAndroidBack,
   json,
   pressBack,
   replyByPath,
   screen,
+  setUpScreenTests,
   settle,
   until,
-} from '../../__tests__/appHarness';
+  watchMessages,
+  type Reply,
+} from '../../../../../test/harness';
 import { layOutCarousels, pages, pushOverWorkOrder, renderPages } from './summaryHarness';
 
-jest.mock('../../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
-
-let server: Fixture;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  useFixture(server);
-  toast.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
-});
-afterEach(() => server.releaseHanging());
+const { server } = setUpScreenTests({ signedIn: ['ENG'] });
+const { toast } = watchMessages();
 
 const entry = (id: number, type: number, name: string) => ({
   id,
