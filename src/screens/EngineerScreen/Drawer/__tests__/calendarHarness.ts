@@ -1,8 +1,15 @@
 // Shared by the calendar pages' tests: a clock of its own, and the planning calendar's answers.
 import { act } from '@testing-library/react-native';
 
-import type { Fixture } from '../../../../core/__tests__/httpFixture';
-import { json, renderApp, replyByPath, screen, settle, until } from '../../__tests__/appHarness';
+import {
+  json,
+  renderApp,
+  replyByPath,
+  screen,
+  settle,
+  until,
+  type Fixture,
+} from '../../../../../test/harness';
 
 // Only the clock is faked, so the requests and the harness's waits run as usual.
 const realTimers = [

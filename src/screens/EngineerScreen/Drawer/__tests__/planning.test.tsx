@@ -1,26 +1,13 @@
 import { fireEvent, within } from '@testing-library/react-native';
 
 import { appThemeColor, materialRed } from '../../../../constant/colorConstant';
-import { startFixture, useFixture, type Fixture } from '../../../../core/__tests__/httpFixture';
-import { fakes } from '../../../../platform/testing';
-import { json, screen, settle, stack } from '../../__tests__/appHarness';
+import { json, screen, setUpScreenTests, settle, stack } from '../../../../../test/harness';
 import { calendar, monthShown, openPlanningPage, order, setToday, swipeMonth } from './calendarHarness';
 
-let server: Fixture;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
-
+const { server } = setUpScreenTests({ signedIn: ['ENG'] });
 beforeEach(() => {
-  useFixture(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
   // A Wednesday in the middle of a month.
   setToday(new Date(2026, 11, 16, 9, 30));
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const openPage = (reply: ReturnType<typeof json>, list?: ReturnType<typeof json>) =>

@@ -1,16 +1,16 @@
-import { startFixture, useFixture, type Fixture } from '../../../../core/__tests__/httpFixture';
+import {
+  json,
+  renderApp,
+  replyByPath,
+  screen,
+  setUpScreenTests,
+  settle,
+  until,
+} from '../../../../../test/harness';
 import { fakes } from '../../../../platform/testing';
-import { json, renderApp, replyByPath, screen, settle, until } from '../../__tests__/appHarness';
 
-let server: Fixture;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
+const { server } = setUpScreenTests({ signedIn: ['SE'] });
 beforeEach(() => {
-  useFixture(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_SE_TOKEN: 'se-token' });
   fakes.preferences.set({ KEY_SE_UNIQUE_ID: '201' });
 });
 

@@ -1,24 +1,22 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { lastCarouselProps } from '../../../../../test/fakeCarousel';
+import {
+  json,
+  renderApp,
+  screen,
+  setUpScreenTests,
+  settle,
+  until,
+  watchMessages,
+  type Reply,
+} from '../../../../../test/harness';
 import { currentUser } from '../../../../constant/prefsConstant';
-import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
 import { download } from '../../../../platform/download';
 import { fakes } from '../../../../platform/testing';
 import { onUserLogin, SEToEngCallConst } from '../../../../Services/ZegoLoginServices';
-import { lastCarouselProps } from '../../../../../test/fakeCarousel';
-import { failureFlashbarPopup, successFlashbarPopup } from '../../../../utils/helperWidget';
 import { hp } from '../../../../utils/screenUnits';
-import { json, renderApp, screen, settle, until } from '../../../EngineerScreen/__tests__/appHarness';
-
-jest.mock('../../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-  successFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const redBar = failureFlashbarPopup as jest.MockedFunction<typeof failureFlashbarPopup>;
-const greenBar = successFlashbarPopup as jest.MockedFunction<typeof successFlashbarPopup>;
 
 // A 1 x 1 PNG.
 const PIXEL =
@@ -62,19 +60,11 @@ const data = (extra: Record<string, unknown> = {}) => ({
 const record = (extra: Record<string, unknown> = {}) =>
   json({ status: true, message: 'Escalation details', data: data(extra) });
 
-let server: Fixture;
+const { server } = setUpScreenTests({ signedIn: ['SE'] });
+const { redBar, greenBar } = watchMessages();
 let escalation: Reply;
 let parts: Reply;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  useFixture(server);
-  redBar.mockClear();
-  greenBar.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_SE_TOKEN: 'se-token' });
   currentUser.setId('530114');
   SEToEngCallConst.workId = '';
   SEToEngCallConst.engUniqueId = '';
@@ -88,7 +78,6 @@ beforeEach(() => {
     return { status: 404 };
   });
 });
-afterEach(() => server.releaseHanging());
 
 const escalationReads = () =>
   server.requests.filter((r) => r.path.startsWith('/get-escalate-data')).map((r) => r.path.split('=')[1]);
