@@ -3,8 +3,8 @@ import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { emulateAndroidBack, pressBack, renderApp, screen, stackNames } from '../../../../test/harness';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { emulateAndroidBack, pressBack, renderApp, screen, stackNames } from './appHarness';
 
 // The tab pages stand in for themselves: each tells which page it is, with what argument, and
 // counts how often it was created.
