@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { setUpScreenTests } from '../../test/harness';
+import { setUpScreenTests } from '../../test/harness/setUp';
 import { currentUser } from '../constant/prefsConstant';
 import { MyApp } from '../MyApp';
 import { fakes } from '../platform/testing';

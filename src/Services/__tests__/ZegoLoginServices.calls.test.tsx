@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setUpScreenTests, settle, until, watchMessages } from '../../../test/harness';
+import { settle, until } from '../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../test/harness/setUp';
 import { currentUser } from '../../constant/prefsConstant';
 import { fakes } from '../../platform/testing';
 import { DialogHost } from '../../utils/dialogHost';

@@ -1,20 +1,10 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import {
-  json,
-  renderApp,
-  replyByPath,
-  screen,
-  setUpScreenTests,
-  settle,
-  stack,
-  stackNames,
-  until,
-  watchMessages,
-} from '../../../../test/harness';
+import { json, renderApp, replyByPath, settle, stack, stackNames, until } from '../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../test/harness/setUp';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { callKit } from '../../../platform/callKit';
 import { localNotifications } from '../../../platform/localNotifications';

@@ -1,16 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import {
-  json,
-  openEngineerHome,
-  replyByPath,
-  setUpScreenTests,
-  settle,
-  stack,
-  stackNames,
-  watchMessages,
-} from '../../../../test/harness';
+import { json, openEngineerHome, replyByPath, settle, stack, stackNames } from '../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../test/harness/setUp';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { fakes } from '../../../platform/testing';
 import { showDialog } from '../../../utils/dialogHost';

@@ -1,16 +1,7 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  json,
-  renderApp,
-  replyByPath,
-  screen,
-  setUpScreenTests,
-  settle,
-  stack,
-  stackNames,
-  until,
-} from '../../../../test/harness';
+import { json, renderApp, replyByPath, settle, stack, stackNames, until } from '../../../../test/harness';
+import { setUpScreenTests } from '../../../../test/harness/setUp';
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { currentUser } from '../../../constant/prefsConstant';
 import { fakes } from '../../../platform/testing';

@@ -1,17 +1,7 @@
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  json,
-  profile,
-  renderApp,
-  replyByPath,
-  screen,
-  setUpScreenTests,
-  settle,
-  stackNames,
-  until,
-  watchMessages,
-} from '../../../../test/harness';
+import { json, profile, renderApp, replyByPath, settle, stackNames, until } from '../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../test/harness/setUp';
 import { get_profile_details_controller } from '../../../controllers/Engineer_controller/get_profile_details_controller';
 import { Get_SE_profile_details_controller } from '../../../controllers/SubjectExpert_Controller/Get_SE_profile_details_controller';
 import { navigationRef } from '../../../navigation/navigationRef';

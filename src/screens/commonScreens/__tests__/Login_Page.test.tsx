@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { loggedLines, renderAppStack, setUpScreenTests, stackNames } from '../../../../test/harness';
+import { loggedLines, renderAppStack, stackNames } from '../../../../test/harness';
+import { setUpScreenTests } from '../../../../test/harness/setUp';
 import { currentUser } from '../../../constant/prefsConstant';
 import { pushMessaging } from '../../../platform/pushMessaging';
 import { fakes } from '../../../platform/testing';

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderAppStack, setUpScreenTests, stackNames } from '../../../../test/harness';
+import { renderAppStack, stackNames } from '../../../../test/harness';
+import { setUpScreenTests } from '../../../../test/harness/setUp';
 import { currentUser } from '../../../constant/prefsConstant';
 import { encryptedStore } from '../../../platform/encryptedStore';
 import { preferences } from '../../../platform/preferences';

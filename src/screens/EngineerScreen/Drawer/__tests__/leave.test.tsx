@@ -1,17 +1,7 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  json,
-  renderApp,
-  replyByPath,
-  screen,
-  setUpScreenTests,
-  settle,
-  stack,
-  until,
-  watchMessages,
-  type Reply,
-} from '../../../../../test/harness';
+import { json, renderApp, replyByPath, settle, stack, until, type Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { appThemeColor } from '../../../../constant/colorConstant';
 import { ApiCalling } from '../../../../core/apiCall';
 import { monthShown, setToday, swipeMonth } from './calendarHarness';

@@ -1,20 +1,19 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appThemeColor, materialRed } from '../../../../constant/colorConstant';
-import { json, screen, setUpScreenTests, settle, stack } from '../../../../../test/harness';
-import { calendar, monthShown, openPlanningPage, order, setToday, swipeMonth } from './calendarHarness';
+import { json, settle, stack } from '../../../../../test/harness';
+import {
+  calendar,
+  cardIds,
+  cards,
+  monthShown,
+  order,
+  setToday,
+  setUpPlanningTests,
+  swipeMonth,
+} from './calendarHarness';
 
-const { server } = setUpScreenTests({ signedIn: ['ENG'] });
-beforeEach(() => {
-  // A Wednesday in the middle of a month.
-  setToday(new Date(2026, 11, 16, 9, 30));
-});
-
-const openPage = (reply: ReturnType<typeof json>, list?: ReturnType<typeof json>) =>
-  openPlanningPage(server, reply, list);
-
-const cards = () => screen.queryAllByTestId('planned-card');
-const cardIds = () => cards().map((c) => within(c).getByText(/^Work-id #/).props.children as string);
+const { server, openPage } = setUpPlanningTests();
 const dotColours = (key: string) => {
   const row = screen.queryByTestId(`dots-${key}`);
   if (!row) return [];

@@ -1,16 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
-import {
-  json,
-  renderApp,
-  replyByPath,
-  screen,
-  setUpScreenTests,
-  settle,
-  until,
-} from '../../../../../test/harness';
+import { json, renderApp, replyByPath, settle, until } from '../../../../../test/harness';
+import { setUpScreenTests } from '../../../../../test/harness/setUp';
 import { appThemeColor, materialGrey, materialRed } from '../../../../constant/colorConstant';
 import { get_Eng_Call_logs_list_controller } from '../../../../controllers/Engineer_controller/get_Eng_Call_logs_list_controller';
 import { get_SE_Call_logs_list_controller } from '../../../../controllers/SubjectExpert_Controller/get_SE_Call_logs_list_controller';

@@ -1,12 +1,7 @@
-import {
-  json,
-  renderApp,
-  replyByPath,
-  screen,
-  setUpScreenTests,
-  settle,
-  until,
-} from '../../../../../test/harness';
+import { screen } from '@testing-library/react-native';
+
+import { json, renderApp, replyByPath, settle, until } from '../../../../../test/harness';
+import { setUpScreenTests } from '../../../../../test/harness/setUp';
 import { fakes } from '../../../../platform/testing';
 
 const { server } = setUpScreenTests({ signedIn: ['SE'] });

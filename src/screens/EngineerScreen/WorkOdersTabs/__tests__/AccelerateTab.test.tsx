@@ -1,16 +1,7 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  json,
-  renderApp,
-  screen,
-  setUpScreenTests,
-  settle,
-  stack,
-  until,
-  watchMessages,
-  type Reply,
-} from '../../../../../test/harness';
+import { json, renderApp, settle, stack, until, type Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { fakes } from '../../../../platform/testing';
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({

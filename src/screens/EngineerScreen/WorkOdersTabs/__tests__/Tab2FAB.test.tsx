@@ -1,18 +1,10 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Get_Add_Parts_list_controller } from '../../../../controllers/Engineer_controller/Get_Add_Parts_list_controller';
 import { post_work_parts_controller } from '../../../../controllers/Engineer_controller/post_work_parts_controller';
-import {
-  json,
-  replyByPath,
-  screen,
-  setUpScreenTests,
-  settle,
-  until,
-  watchMessages,
-  type Reply,
-} from '../../../../../test/harness';
+import { json, replyByPath, settle, until, type Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { showDialog } from '../../../../utils/dialogHost';
 import { hp } from '../../../../utils/screenUnits';
 import { pages, renderPages } from './summaryHarness';

@@ -1,23 +1,13 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import {
-  json,
-  renderApp,
-  screen,
-  setUpScreenTests,
-  settle,
-  stack,
-  stackNames,
-  until,
-  watchMessages,
-  type Recorded,
-  type Reply,
-} from '../../../../../test/harness';
+import { json, renderApp, settle, stack, stackNames, until } from '../../../../../test/harness';
+import type { Recorded, Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { ApiCalling } from '../../../../core/apiCall';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import type { PickedFile } from '../../../../platform/imagePicker.types';

@@ -1,17 +1,8 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  emulateAndroidBack,
-  json,
-  pressBack,
-  replyByPath,
-  screen,
-  setUpScreenTests,
-  settle,
-  until,
-  watchMessages,
-  type Reply,
-} from '../../../../../test/harness';
+import { emulateAndroidBack, json, pressBack, replyByPath, settle, until } from '../../../../../test/harness';
+import type { Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { layOutCarousels, pages, pushOverWorkOrder, renderPages } from './summaryHarness';
 
 const { server } = setUpScreenTests({ signedIn: ['ENG'] });

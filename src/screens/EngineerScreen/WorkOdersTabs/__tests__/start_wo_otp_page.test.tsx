@@ -1,18 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  json,
-  openEngineerHome,
-  screen,
-  setUpScreenTests,
-  settle,
-  stack,
-  stackNames,
-  until,
-  watchMessages,
-  type Reply,
-} from '../../../../../test/harness';
+import { json, openEngineerHome, settle, stack, stackNames, until } from '../../../../../test/harness';
+import type { Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { navigationRef } from '../../../../navigation/navigationRef';
 
 const { server } = setUpScreenTests({ signedIn: ['ENG'] });

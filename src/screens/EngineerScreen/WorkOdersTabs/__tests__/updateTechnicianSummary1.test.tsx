@@ -1,16 +1,7 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  json,
-  loggedLines,
-  screen,
-  setUpScreenTests,
-  settle,
-  until,
-  watchMessages,
-  type Recorded,
-  type Reply,
-} from '../../../../../test/harness';
+import { json, loggedLines, settle, until, type Recorded, type Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { fakes } from '../../../../platform/testing';
 import { fileOnDisk, missingFile, multipart, pages, pushOverWorkOrder } from './summaryHarness';
 

@@ -1,18 +1,8 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  json,
-  renderApp,
-  screen,
-  setUpScreenTests,
-  settle,
-  stack,
-  stackNames,
-  until,
-  watchMessages,
-  type Recorded,
-  type Reply,
-} from '../../../../../test/harness';
+import { json, renderApp, settle, stack, stackNames, until } from '../../../../../test/harness';
+import type { Recorded, Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { fakes } from '../../../../platform/testing';
 
 const PNG =

@@ -1,18 +1,10 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import {
-  json,
-  loggedLines,
-  renderStack,
-  screen,
-  setUpScreenTests,
-  settle,
-  stack,
-  until,
-  type Reply,
-} from '../../../../../test/harness';
+import { json, loggedLines, renderStack, settle, stack, until } from '../../../../../test/harness';
+import type { Reply } from '../../../../../test/harness';
+import { setUpScreenTests } from '../../../../../test/harness/setUp';
 import { CompletedTab } from '../CompletedTab';
 import { OngoingTab } from '../OngoingTab';
 import { PlannedScreen } from '../PlannedScreen';

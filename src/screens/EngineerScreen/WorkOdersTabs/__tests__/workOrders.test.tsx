@@ -1,18 +1,8 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  json,
-  renderApp,
-  screen,
-  setUpScreenTests,
-  settle,
-  stack,
-  stackNames,
-  until,
-  watchMessages,
-  type Reply,
-} from '../../../../../test/harness';
+import { json, renderApp, settle, stack, stackNames, until, type Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { preferences } from '../../../../platform/preferences';
 import { fakes, platformCalls } from '../../../../platform/testing';

@@ -1,18 +1,8 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import {
-  json,
-  profile,
-  screen,
-  setUpScreenTests,
-  settle,
-  stack,
-  until,
-  watchMessages,
-  type Recorded,
-  type Reply,
-} from '../../../../../test/harness';
+import { json, profile, settle, stack, until, type Recorded, type Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { fakes } from '../../../../platform/testing';
 import { hp } from '../../../../utils/screenUnits';

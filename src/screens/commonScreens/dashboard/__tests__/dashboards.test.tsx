@@ -1,16 +1,8 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import {
-  json,
-  replyByPath,
-  screen,
-  setUpScreenTests,
-  settle,
-  stack,
-  watchMessages,
-  type Reply,
-} from '../../../../../test/harness';
+import { json, replyByPath, settle, stack, type Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { fakes } from '../../../../platform/testing';
 import { hp } from '../../../../utils/screenUnits';
 import { openHome } from './dashboardLoads';

@@ -1,17 +1,9 @@
 // Both roles' payout pages against a real HTTP backend on 127.0.0.1.
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import {
-  json,
-  renderApp,
-  replyByPath,
-  screen,
-  setUpScreenTests,
-  settle,
-  stack,
-  until,
-} from '../../../../../test/harness';
+import { json, renderApp, replyByPath, settle, stack, until } from '../../../../../test/harness';
+import { setUpScreenTests } from '../../../../../test/harness/setUp';
 import { hp } from '../../../../utils/screenUnits';
 
 const { server } = setUpScreenTests({ signedIn: ['ENG', 'SE'] });

@@ -3,20 +3,18 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   json,
   profile,
   renderApp,
   replyByPath,
-  screen,
-  setUpScreenTests,
   settle,
   stackNames,
   until,
-  watchMessages,
 } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { fakes } from '../../../../platform/testing';
 
 const { server } = setUpScreenTests({ signedIn: ['ENG', 'SE'] });

@@ -1,17 +1,9 @@
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { lastCarouselProps } from '../../../../../test/fakeCarousel';
-import {
-  json,
-  renderApp,
-  screen,
-  setUpScreenTests,
-  settle,
-  until,
-  watchMessages,
-  type Reply,
-} from '../../../../../test/harness';
+import { json, renderApp, settle, until, type Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { currentUser } from '../../../../constant/prefsConstant';
 import { download } from '../../../../platform/download';
 import { fakes } from '../../../../platform/testing';

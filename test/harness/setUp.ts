@@ -1,5 +1,5 @@
-// What every screen test sets up around its backend: who is signed in, a quiet debug log, a fake
-// clock that ends with its test, and, where a test reads them, stand-ins for the messages.
+// What a screen test file sets up around its backend: who is signed in, a quiet debug log, a
+// fake clock that ends with its test, and, where a test reads them, stand-ins for the messages.
 import * as helperWidget from '../../src/utils/helperWidget';
 import { fakes } from '../../src/platform/testing';
 import { serveBackend, type Fixture } from './backend';
