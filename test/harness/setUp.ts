@@ -1,7 +1,7 @@
 // What a screen test file sets up around its backend: who is signed in, a quiet debug log, a
 // fake clock that ends with its test, and, where a test reads them, stand-ins for the messages.
-import * as helperWidget from '../../src/utils/helperWidget';
 import { fakes } from '../../src/platform/testing';
+import * as helperWidget from '../../src/utils/helperWidget';
 import { serveBackend, type Fixture } from './backend';
 
 export type Role = 'ENG' | 'SE';
