@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { setUpScreenTests } from '../../test/harness/setUp';
 import { currentUser } from '../constant/prefsConstant';
-import { startFixture, useFixture, type Fixture } from '../core/__tests__/httpFixture';
 import { MyApp } from '../MyApp';
 import { fakes } from '../platform/testing';
 
@@ -20,18 +20,10 @@ jest.mock('../navigation/routes', () => {
   return { routes: [{ name: 'splashScreen', component: FirstPage }] };
 });
 
-let server: Fixture;
-let log: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
+const { server, log } = setUpScreenTests();
 beforeEach(() => {
-  useFixture(server);
   currentUser.setId('271828');
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
 
 async function settle() {
   for (let i = 0; i < 5; i++) await act(async () => {});

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { settle, until } from '../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../test/harness/setUp';
 import { currentUser } from '../../constant/prefsConstant';
-import { startFixture, useFixture, type Fixture } from '../../core/__tests__/httpFixture';
 import { fakes } from '../../platform/testing';
-import { settle, until } from '../../screens/EngineerScreen/__tests__/appHarness';
 import { DialogHost } from '../../utils/dialogHost';
-import { customToast } from '../../utils/helperWidget';
 import { onLogoutResetters } from '../../utils/logoutHooks';
 import {
   callConfigForInvitation,
@@ -21,23 +20,11 @@ import {
   SEToEngCallConst,
 } from '../ZegoLoginServices';
 
-jest.mock('../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../utils/helperWidget'),
-  customToast: jest.fn(),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
-
 const OWN_ZEGO_ID = '897172';
 
-let server: Fixture;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
+const { server } = setUpScreenTests();
+const { toast } = watchMessages();
 beforeEach(async () => {
-  useFixture(server);
-  toast.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   resetCallContext();
   currentUser.setId(OWN_ZEGO_ID);
   await onUserLogin();

@@ -1,16 +1,10 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
+import { emulateAndroidBack, pressBack, renderApp, stackNames } from '../../../test/harness';
 import { navigationRef } from '../../navigation/navigationRef';
-import {
-  emulateAndroidBack,
-  pressBack,
-  renderApp,
-  screen,
-  stackNames,
-} from '../../screens/EngineerScreen/__tests__/appHarness';
 import { DialogFrame, DialogHost, showDialog, type DialogHandle } from '../dialogHost';
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { emulateAndroidBack, pressBack, settle } from '../../screens/EngineerScreen/__tests__/appHarness';
+import { emulateAndroidBack, pressBack, settle } from '../../../test/harness';
 import { fakes } from '../../platform/testing';
 import { clearUpdatePromptMemory, compareVersions, UpdatePrompt } from '../updatePrompt';
 

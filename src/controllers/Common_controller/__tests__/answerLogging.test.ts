@@ -1,14 +1,9 @@
-import { loggedLines, startFixture, useFixture, type Fixture } from '../../../core/__tests__/httpFixture';
-import { fakes } from '../../../platform/testing';
+import { setUpScreenTests, watchMessages } from '../../../../test/harness/setUp';
+import { loggedLines } from '../../../core/__tests__/httpFixture';
 import { update_wo_status_Controller } from '../../Engineer_controller/update_wo_status_Controller';
 import { SE_update_wo_status_Controller } from '../../SubjectExpert_Controller/SE_update_wo_status_Controller';
 import { is_update_active_controller } from '../is_update_active_controller';
 import { Post_FCM_Token_Controller } from '../Post_FCM_Token_Controller';
-
-jest.mock('../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../utils/helperWidget'),
-  customToast: jest.fn(),
-}));
 
 // An answer that echoes what it was sent, as some backends do.
 const ECHO = {
@@ -19,19 +14,11 @@ const ECHO = {
 };
 const SECRETS = ['bearer-secret-1', 'push-secret-2', 'pw-secret-3'];
 
-let server: Fixture;
-let log: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
+const { server, log } = setUpScreenTests({ signedIn: ['ENG', 'SE'] });
+watchMessages();
 beforeEach(() => {
-  useFixture(server);
   server.reply({ status: 200, body: JSON.stringify(ECHO) });
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token', KEY_SE_TOKEN: 'se-token' });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
 
 const close = () => {};
 

@@ -1,46 +1,21 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { startFixture, useFixture, type Fixture } from '../../../core/__tests__/httpFixture';
+import { json, renderApp, replyByPath, settle, stack, stackNames, until } from '../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../test/harness/setUp';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { callKit } from '../../../platform/callKit';
 import { localNotifications } from '../../../platform/localNotifications';
 import type { NotificationActionEvent } from '../../../platform/localNotifications.types';
 import { fakes } from '../../../platform/testing';
-import {
-  json,
-  renderApp,
-  replyByPath,
-  screen,
-  settle,
-  stack,
-  stackNames,
-  until,
-} from '../../../screens/EngineerScreen/__tests__/appHarness';
-import { customToast, failureFlashbarPopup } from '../../../utils/helperWidget';
 import { installNotificationActionListener } from '../notificationActionListener';
 
-jest.mock('../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
-const redBar = failureFlashbarPopup as jest.MockedFunction<typeof failureFlashbarPopup>;
-
-let server: Fixture;
+const { server } = setUpScreenTests();
+const { toast, redBar } = watchMessages();
 let stop: () => void = () => {};
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  useFixture(server);
-  toast.mockClear();
-  redBar.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   replyByPath(server, {
     '/update-wo-status': json({ status: true, message: 'Work order updated' }),
     '/update-se-status': json({ status: true, message: 'Escalation updated' }),

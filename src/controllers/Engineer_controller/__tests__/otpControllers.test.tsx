@@ -1,43 +1,17 @@
 import { act } from '@testing-library/react-native';
 
-import { startFixture, useFixture, type Fixture } from '../../../core/__tests__/httpFixture';
+import { json, openEngineerHome, replyByPath, settle, stack, stackNames } from '../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../test/harness/setUp';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { fakes } from '../../../platform/testing';
-import {
-  json,
-  openEngineerHome,
-  replyByPath,
-  settle,
-  stack,
-  stackNames,
-} from '../../../screens/EngineerScreen/__tests__/appHarness';
-import { customToast, failureFlashbarPopup } from '../../../utils/helperWidget';
 import { send_otp_to_complete_wo_controller } from '../send_otp_to_complete_wo_controller';
 import { send_otp_to_start_wo_controller } from '../send_otp_to_start_wo_controller';
 import { verify_otp_to_complete_wo_controller } from '../verify_otp_to_complete_wo_controller';
 import { verify_otp_to_start_wo_controller } from '../verify_otp_to_start_wo_controller';
 
-jest.mock('../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
-const redBar = failureFlashbarPopup as jest.MockedFunction<typeof failureFlashbarPopup>;
-
-let server: Fixture;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  useFixture(server);
-  toast.mockClear();
-  redBar.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
-  await openEngineerHome(server);
-});
+const { server } = setUpScreenTests({ signedIn: ['ENG'] });
+const { toast, redBar } = watchMessages();
+beforeEach(() => openEngineerHome(server));
 
 async function inAct<T>(run: () => Promise<T>): Promise<T> {
   let result: T | undefined;

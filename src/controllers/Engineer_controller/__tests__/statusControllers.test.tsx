@@ -1,44 +1,18 @@
 import { StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import { startFixture, useFixture, type Fixture } from '../../../core/__tests__/httpFixture';
+import { json, openEngineerHome, replyByPath, settle, stack, stackNames } from '../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../test/harness/setUp';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { fakes } from '../../../platform/testing';
-import {
-  json,
-  openEngineerHome,
-  replyByPath,
-  settle,
-  stack,
-  stackNames,
-} from '../../../screens/EngineerScreen/__tests__/appHarness';
 import { showDialog } from '../../../utils/dialogHost';
-import { customToast, failureFlashbarPopup } from '../../../utils/helperWidget';
 import { is_update_active_controller } from '../../Common_controller/is_update_active_controller';
 import { SE_update_wo_status_Controller } from '../../SubjectExpert_Controller/SE_update_wo_status_Controller';
 import { update_wo_status_Controller } from '../update_wo_status_Controller';
 
-jest.mock('../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
-const redBar = failureFlashbarPopup as jest.MockedFunction<typeof failureFlashbarPopup>;
-
-let server: Fixture;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  useFixture(server);
-  toast.mockClear();
-  redBar.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token', KEY_SE_TOKEN: 'se-token' });
-  await openEngineerHome(server);
-});
+const { server } = setUpScreenTests({ signedIn: ['ENG', 'SE'] });
+const { toast, redBar } = watchMessages();
+beforeEach(() => openEngineerHome(server));
 
 /** Runs a controller inside act: it may navigate when its answer is in. */
 async function inAct<T>(run: () => Promise<T>): Promise<T> {

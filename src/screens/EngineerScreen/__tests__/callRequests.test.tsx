@@ -1,21 +1,14 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { json, renderApp, replyByPath, settle, stack, stackNames, until } from '../../../../test/harness';
+import { setUpScreenTests } from '../../../../test/harness/setUp';
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { currentUser } from '../../../constant/prefsConstant';
-import { startFixture, useFixture, type Fixture } from '../../../core/__tests__/httpFixture';
 import { fakes } from '../../../platform/testing';
 import { EngToCustomerCallConst, onUserLogin, resetCallContext } from '../../../Services/ZegoLoginServices';
-import { json, renderApp, replyByPath, screen, settle, stack, stackNames, until } from './appHarness';
 
-let server: Fixture;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
+const { server } = setUpScreenTests({ signedIn: ['ENG'] });
 beforeEach(async () => {
-  useFixture(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
   resetCallContext();
   currentUser.setId('897172');
   await onUserLogin();

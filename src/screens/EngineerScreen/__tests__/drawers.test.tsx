@@ -1,35 +1,18 @@
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { json, profile, renderApp, replyByPath, settle, stackNames, until } from '../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../test/harness/setUp';
 import { get_profile_details_controller } from '../../../controllers/Engineer_controller/get_profile_details_controller';
 import { Get_SE_profile_details_controller } from '../../../controllers/SubjectExpert_Controller/Get_SE_profile_details_controller';
-import { startFixture, useFixture, type Fixture } from '../../../core/__tests__/httpFixture';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { preferences } from '../../../platform/preferences';
 import { fakes } from '../../../platform/testing';
-import { customToast } from '../../../utils/helperWidget';
 import { onLogoutResetters } from '../../../utils/logoutHooks';
 import { readDrawerPrefs } from '../../commonScreens/roleShell/drawerParts';
 import { OFFLINE_REPORT_WAIT_MS } from '../../commonScreens/roleShell/logout';
-import { json, profile, renderApp, replyByPath, screen, settle, stackNames, until } from './appHarness';
 
-jest.mock('../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
-
-let server: Fixture;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  useFixture(server);
-  toast.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token', KEY_SE_TOKEN: 'se-token' });
-});
+const { server } = setUpScreenTests({ signedIn: ['ENG', 'SE'] });
+const { toast } = watchMessages();
 
 const person = {
   name: 'Asha Rao',

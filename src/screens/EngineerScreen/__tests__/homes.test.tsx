@@ -1,10 +1,10 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { emulateAndroidBack, pressBack, renderApp, stackNames } from '../../../../test/harness';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { emulateAndroidBack, pressBack, renderApp, screen, stackNames } from './appHarness';
 
 // The tab pages stand in for themselves: each tells which page it is, with what argument, and
 // counts how often it was created.

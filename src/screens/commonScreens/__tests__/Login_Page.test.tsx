@@ -1,30 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { loggedLines, renderAppStack, stackNames } from '../../../../test/harness';
+import { setUpScreenTests } from '../../../../test/harness/setUp';
 import { currentUser } from '../../../constant/prefsConstant';
-import { loggedLines, startFixture, useFixture, type Fixture } from '../../../core/__tests__/httpFixture';
 import { pushMessaging } from '../../../platform/pushMessaging';
 import { fakes } from '../../../platform/testing';
 import { failureFlashbarPopup } from '../../../utils/helperWidget';
-import { renderAppStack, stackNames } from './appStack';
 
-let server: Fixture;
-let log: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
+const { server, log } = setUpScreenTests();
 beforeEach(() => {
-  useFixture(server);
   currentUser.setId('314159');
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
   // The bars animate on timers; fake ones keep their frames inside the test's act().
   jest.useFakeTimers();
   // Bars outlive their pages; each test starts with this one, so a bar of its own replaces it.
   void failureFlashbarPopup('shown before');
-});
-afterEach(() => {
-  log.mockRestore();
-  jest.useRealTimers();
 });
 
 async function signIn(email: string, password: string) {

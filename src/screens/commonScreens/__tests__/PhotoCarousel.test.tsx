@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { lastCarouselProps } from '../../../../test/fakeCarousel';
 import { PhotoEntriesCarousel, PhotoPage } from '../ClientPhotos';
 import { nextAutoplayPage, PhotoCarousel } from '../PhotoCarousel';
-import { lastCarouselProps } from './fakeCarousel';
-
-jest.mock('react-native-reanimated-carousel', () => require('./fakeCarousel'));
 
 // 1x1 pictures, as a client photo would come from the backend.
 const PNG =

@@ -1,27 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { renderAppStack, stackNames } from '../../../../test/harness';
+import { setUpScreenTests } from '../../../../test/harness/setUp';
 import { currentUser } from '../../../constant/prefsConstant';
-import { startFixture, useFixture, type Fixture } from '../../../core/__tests__/httpFixture';
 import { encryptedStore } from '../../../platform/encryptedStore';
 import { preferences } from '../../../platform/preferences';
 import { fakes } from '../../../platform/testing';
-import { renderAppStack, stackNames } from './appStack';
 
 // The call-service id that the fake device's Android id "a1b2c3d4e5f60718" derives.
 const DERIVED_ID = '897172';
 
-let server: Fixture;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
-let log: jest.SpyInstance;
+const { server } = setUpScreenTests();
 beforeEach(() => {
-  useFixture(server);
   currentUser.setId('');
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
 
 async function settle() {
   for (let i = 0; i < 5; i++) await act(async () => {});

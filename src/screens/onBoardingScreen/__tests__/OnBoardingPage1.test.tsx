@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderAppStack, stackNames } from '../../../../test/harness';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { renderAppStack, stackNames } from '../../commonScreens/__tests__/appStack';
 import { onBoardData } from '../OnBoardingPage1';
 
 function shownPage(): number {

@@ -1,8 +1,8 @@
 // Shared by the calendar pages' tests: a clock of its own, and the planning calendar's answers.
-import { act } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
-import type { Fixture } from '../../../../core/__tests__/httpFixture';
-import { json, renderApp, replyByPath, screen, settle, until } from '../../__tests__/appHarness';
+import { json, renderApp, replyByPath, settle, until, type Fixture } from '../../../../../test/harness';
+import { setUpScreenTests } from '../../../../../test/harness/setUp';
 
 // Only the clock is faked, so the requests and the harness's waits run as usual.
 const realTimers = [
@@ -52,7 +52,7 @@ export const calendar = (calender_data: Record<string, unknown[]>, color_constan
   json({ status: true, message: 'Planned work orders', data: { calender_data, color_constant } });
 
 /** Opens the planning calendar on the given answers of the calendar and of the day's list. */
-export async function openPlanningPage(
+async function openPlanningPage(
   server: Fixture,
   reply: ReturnType<typeof json>,
   list = json({ status: true, data: [], message: 'None' }),
@@ -62,6 +62,24 @@ export async function openPlanningPage(
   await until(() => server.requests.length > 0, 'the calendar request');
   await settle();
 }
+
+/**
+ * The planning page's tests: the engineer signed in, on a Wednesday in the middle of a month.
+ * `openPage` opens the page on the given answers of the calendar and of the day's list.
+ */
+export function setUpPlanningTests() {
+  const { server } = setUpScreenTests({ signedIn: ['ENG'] });
+  beforeEach(() => {
+    setToday(new Date(2026, 11, 16, 9, 30));
+  });
+  const openPage = (reply: ReturnType<typeof json>, list?: ReturnType<typeof json>) =>
+    openPlanningPage(server, reply, list);
+  return { server, openPage };
+}
+
+/** The planned work orders' cards, and the work-order number each shows. */
+export const cards = () => screen.queryAllByTestId('planned-card');
+export const cardIds = () => cards().map((c) => within(c).getByText(/^Work-id #/).props.children as string);
 
 // The month title is hidden from accessibility by the calendar itself.
 export const monthShown = () =>

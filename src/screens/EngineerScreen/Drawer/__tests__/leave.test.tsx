@@ -1,39 +1,16 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { json, renderApp, replyByPath, settle, stack, until, type Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { appThemeColor } from '../../../../constant/colorConstant';
-import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
 import { ApiCalling } from '../../../../core/apiCall';
-import { fakes } from '../../../../platform/testing';
-import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
-import { json, renderApp, replyByPath, screen, settle, stack, until } from '../../__tests__/appHarness';
 import { monthShown, setToday, swipeMonth } from './calendarHarness';
 
-jest.mock('../../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
-const redBar = failureFlashbarPopup as jest.MockedFunction<typeof failureFlashbarPopup>;
-
-let server: Fixture;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
-
+const { server } = setUpScreenTests({ signedIn: ['ENG'] });
+const { toast, redBar } = watchMessages();
 beforeEach(() => {
-  useFixture(server);
-  toast.mockClear();
-  redBar.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
   // Wednesday 16 December 2026.
   setToday(new Date(2026, 11, 16, 9, 30));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const entry = (leave_status: number | null) => ({ is_onleave: 1, leave_status, notes: 'n' });

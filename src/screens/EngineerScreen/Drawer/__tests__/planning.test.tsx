@@ -1,33 +1,19 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appThemeColor, materialRed } from '../../../../constant/colorConstant';
-import { startFixture, useFixture, type Fixture } from '../../../../core/__tests__/httpFixture';
-import { fakes } from '../../../../platform/testing';
-import { json, screen, settle, stack } from '../../__tests__/appHarness';
-import { calendar, monthShown, openPlanningPage, order, setToday, swipeMonth } from './calendarHarness';
+import { json, settle, stack } from '../../../../../test/harness';
+import {
+  calendar,
+  cardIds,
+  cards,
+  monthShown,
+  order,
+  setToday,
+  setUpPlanningTests,
+  swipeMonth,
+} from './calendarHarness';
 
-let server: Fixture;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  useFixture(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
-  // A Wednesday in the middle of a month.
-  setToday(new Date(2026, 11, 16, 9, 30));
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-const openPage = (reply: ReturnType<typeof json>, list?: ReturnType<typeof json>) =>
-  openPlanningPage(server, reply, list);
-
-const cards = () => screen.queryAllByTestId('planned-card');
-const cardIds = () => cards().map((c) => within(c).getByText(/^Work-id #/).props.children as string);
+const { server, openPage } = setUpPlanningTests();
 const dotColours = (key: string) => {
   const row = screen.queryByTestId(`dots-${key}`);
   if (!row) return [];

@@ -1,24 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
+import { json, renderApp, replyByPath, settle, until } from '../../../../../test/harness';
+import { setUpScreenTests } from '../../../../../test/harness/setUp';
 import { appThemeColor, materialGrey, materialRed } from '../../../../constant/colorConstant';
 import { get_Eng_Call_logs_list_controller } from '../../../../controllers/Engineer_controller/get_Eng_Call_logs_list_controller';
 import { get_SE_Call_logs_list_controller } from '../../../../controllers/SubjectExpert_Controller/get_SE_Call_logs_list_controller';
-import { startFixture, useFixture, type Fixture } from '../../../../core/__tests__/httpFixture';
 import { preferences } from '../../../../platform/preferences';
 import { fakes } from '../../../../platform/testing';
-import { json, renderApp, replyByPath, screen, settle, until } from '../../__tests__/appHarness';
 
-let server: Fixture;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
+const { server } = setUpScreenTests({ signedIn: ['ENG', 'SE'] });
 beforeEach(() => {
-  useFixture(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token', KEY_SE_TOKEN: 'se-token' });
   fakes.preferences.set({ KEY_ENG_UNIQUE_ID: '101', KEY_SE_UNIQUE_ID: '201' });
 });
 

@@ -1,16 +1,11 @@
-import { startFixture, useFixture, type Fixture } from '../../../../core/__tests__/httpFixture';
-import { fakes } from '../../../../platform/testing';
-import { json, renderApp, replyByPath, screen, settle, until } from '../../__tests__/appHarness';
+import { screen } from '@testing-library/react-native';
 
-let server: Fixture;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
+import { json, renderApp, replyByPath, settle, until } from '../../../../../test/harness';
+import { setUpScreenTests } from '../../../../../test/harness/setUp';
+import { fakes } from '../../../../platform/testing';
+
+const { server } = setUpScreenTests({ signedIn: ['SE'] });
 beforeEach(() => {
-  useFixture(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_SE_TOKEN: 'se-token' });
   fakes.preferences.set({ KEY_SE_UNIQUE_ID: '201' });
 });
 

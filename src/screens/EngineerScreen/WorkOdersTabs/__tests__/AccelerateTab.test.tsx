@@ -1,17 +1,8 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
+import { json, renderApp, settle, stack, until, type Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { fakes } from '../../../../platform/testing';
-import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
-import { json, renderApp, screen, settle, stack, until } from '../../__tests__/appHarness';
-
-jest.mock('../../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
-const redBar = failureFlashbarPopup as jest.MockedFunction<typeof failureFlashbarPopup>;
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
   work_id: id,
@@ -25,19 +16,11 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let server: Fixture;
+const { server } = setUpScreenTests({ signedIn: ['ENG'] });
+const { toast, redBar } = watchMessages();
 let escalated: Reply;
 let replies: Record<string, Reply>;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  useFixture(server);
-  toast.mockClear();
-  redBar.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
   fakes.geolocation.setPosition({ latitude: 12, longitude: 77.5 });
   escalated = json({ status: true, data: [row(81), row(82)], message: 'Work orders' });
   replies = {

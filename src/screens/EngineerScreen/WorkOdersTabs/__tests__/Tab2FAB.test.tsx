@@ -1,37 +1,16 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Get_Add_Parts_list_controller } from '../../../../controllers/Engineer_controller/Get_Add_Parts_list_controller';
 import { post_work_parts_controller } from '../../../../controllers/Engineer_controller/post_work_parts_controller';
-import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
-import { fakes } from '../../../../platform/testing';
+import { json, replyByPath, settle, until, type Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { showDialog } from '../../../../utils/dialogHost';
-import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
 import { hp } from '../../../../utils/screenUnits';
-import { json, replyByPath, screen, settle, until } from '../../__tests__/appHarness';
 import { pages, renderPages } from './summaryHarness';
 
-jest.mock('../../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
-const redBar = failureFlashbarPopup as jest.MockedFunction<typeof failureFlashbarPopup>;
-
-let server: Fixture;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  useFixture(server);
-  toast.mockClear();
-  redBar.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token', KEY_SE_TOKEN: 'se-token' });
-});
-afterEach(() => server.releaseHanging());
+const { server } = setUpScreenTests({ signedIn: ['ENG', 'SE'] });
+const { toast, redBar } = watchMessages();
 
 const choices = (data: Array<{ name: string; parts_id: number }>, message = 'Parts fetched') =>
   json({ status: true, data, message });

@@ -1,45 +1,29 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import {
-  startFixture,
-  useFixture,
-  type Fixture,
-  type Recorded,
-  type Reply,
-} from '../../../../core/__tests__/httpFixture';
+import { json, renderApp, settle, stack, stackNames, until } from '../../../../../test/harness';
+import type { Recorded, Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { ApiCalling } from '../../../../core/apiCall';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import type { PickedFile } from '../../../../platform/imagePicker.types';
 import { fakes } from '../../../../platform/testing';
-import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
-import { json, renderApp, screen, settle, stack, stackNames, until } from '../../__tests__/appHarness';
 
-jest.mock('react-native-reanimated-carousel', () => require('../../../commonScreens/__tests__/fakeCarousel'));
-jest.mock('../../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
-const redBar = failureFlashbarPopup as jest.MockedFunction<typeof failureFlashbarPopup>;
-
+const { server } = setUpScreenTests({ signedIn: ['ENG'] });
+const { toast, redBar } = watchMessages();
 let dir: string;
-let server: Fixture;
 /** The answer to each upload, by the uploaded file's name; absent: taken. */
 let uploadReplies: Record<string, Reply>;
 let statusReply: Reply;
 
-beforeAll(async () => {
-  server = await startFixture();
+beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'escalate-'));
 });
-afterAll(async () => {
-  await server.close();
+afterAll(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
@@ -55,11 +39,6 @@ const file = (name: string, type: string | null = null): PickedFile =>
 const uploadedName = (r: Recorded) => r.parts?.find((p) => p.fileName !== null)?.fileName ?? '';
 
 beforeEach(async () => {
-  useFixture(server);
-  toast.mockClear();
-  redBar.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
   fakes.geolocation.setPosition({ latitude: 12, longitude: 77.5 });
   uploadReplies = {};
   statusReply = json({ status: true, message: 'Work order escalated successfully.' });

@@ -1,40 +1,12 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
-import { fakes } from '../../../../platform/testing';
-import { customToast } from '../../../../utils/helperWidget';
-import {
-  emulateAndroidBack,
-  json,
-  pressBack,
-  replyByPath,
-  screen,
-  settle,
-  until,
-} from '../../__tests__/appHarness';
+import { emulateAndroidBack, json, pressBack, replyByPath, settle, until } from '../../../../../test/harness';
+import type { Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { layOutCarousels, pages, pushOverWorkOrder, renderPages } from './summaryHarness';
 
-// The carousel's pages move on the UI thread, which the jest mocks do not run.
-jest.mock('react-native-reanimated-carousel', () => require('../../../commonScreens/__tests__/fakeCarousel'));
-jest.mock('../../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
-
-let server: Fixture;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  useFixture(server);
-  toast.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
-});
-afterEach(() => server.releaseHanging());
+const { server } = setUpScreenTests({ signedIn: ['ENG'] });
+const { toast } = watchMessages();
 
 const entry = (id: number, type: number, name: string) => ({
   id,

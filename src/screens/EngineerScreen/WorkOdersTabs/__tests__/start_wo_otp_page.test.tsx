@@ -1,31 +1,15 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
+import { json, openEngineerHome, settle, stack, stackNames, until } from '../../../../../test/harness';
+import type { Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { navigationRef } from '../../../../navigation/navigationRef';
-import { fakes } from '../../../../platform/testing';
-import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
-import { json, openEngineerHome, screen, settle, stack, stackNames, until } from '../../__tests__/appHarness';
 
-jest.mock('../../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
-const redBar = failureFlashbarPopup as jest.MockedFunction<typeof failureFlashbarPopup>;
-
-let server: Fixture;
+const { server } = setUpScreenTests({ signedIn: ['ENG'] });
+const { toast, redBar } = watchMessages();
 let replies: Record<string, Reply>;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  useFixture(server);
-  toast.mockClear();
-  redBar.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   // Only the countdown's one-second ticks are faked; requests and renders run as usual.
   jest.useFakeTimers({
     doNotFake: [
@@ -44,7 +28,6 @@ beforeEach(async () => {
       'clearTimeout',
     ],
   });
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
   replies = {};
   server.reply((request) => replies[request.path] ?? { status: 404 });
   await openEngineerHome(server);
@@ -54,9 +37,6 @@ beforeEach(async () => {
     );
   });
   await settle(2);
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const tick = async (seconds: number) => {

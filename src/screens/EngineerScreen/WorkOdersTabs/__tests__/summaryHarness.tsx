@@ -1,66 +1,32 @@
-// A page stack for the parts tab and the summary pages: a work-order page beneath (which shows
-// the parts tab), the engineer's routes above it, and the dialog host.
-import {
-  NavigationContainer,
-  StackActions,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The parts tab and the summary pages: a work-order page beneath (which shows the parts tab)
+// with the app's pages above it, and the files they upload.
+import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderApp, settle, type Page } from '../../../../../test/harness';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import type { PickedFile } from '../../../../platform/imagePicker.types';
-import { DialogHost } from '../../../../utils/dialogHost';
-import { metrics, settle } from '../../__tests__/appHarness';
-import { engineerRoutes } from '../../routes';
 import { Tab2FAB } from '../Tab2FAB';
-
-const Stack = createNativeStackNavigator();
 
 function WorkOrderStub({ route }: { route: RouteProp<ParamListBase> }) {
   const workId = (route.params as { workId?: number } | undefined)?.workId;
   return workId === undefined ? <Text>Work order page</Text> : <Tab2FAB workId={workId} />;
 }
-function LoginStub() {
-  return <Text>Login page</Text>;
-}
-
-export interface Page {
-  name: string;
-  params?: object;
-}
 
 /** Renders the stack with `pages`, bottom first. */
 export async function renderPages(pages: Page[]): Promise<void> {
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          index: pages.length - 1,
-          routes: pages.map((p) => ({ name: p.name, params: p.params })),
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="WorkOrderStub" component={WorkOrderStub} />
-          {engineerRoutes.map((r) => (
-            <Stack.Screen key={r.name} name={r.name} component={r.component} />
-          ))}
-          <Stack.Screen name="Login_Page" component={LoginStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </SafeAreaProvider>,
-  );
-  await settle();
+  const top = pages[pages.length - 1];
+  if (!top) throw new Error('no page to open');
+  await renderApp(top, {
+    beneath: pages.slice(0, -1),
+    routes: [{ name: 'WorkOrderStub', component: WorkOrderStub }],
+  });
 }
 
 /**

@@ -1,42 +1,12 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  loggedLines,
-  startFixture,
-  useFixture,
-  type Fixture,
-  type Recorded,
-  type Reply,
-} from '../../../../core/__tests__/httpFixture';
+import { json, loggedLines, settle, until, type Recorded, type Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { fakes } from '../../../../platform/testing';
-import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
-import { json, screen, settle, until } from '../../__tests__/appHarness';
 import { fileOnDisk, missingFile, multipart, pages, pushOverWorkOrder } from './summaryHarness';
 
-// The carousel's pages move on the UI thread, which the jest mocks do not run.
-jest.mock('react-native-reanimated-carousel', () => require('../../../commonScreens/__tests__/fakeCarousel'));
-jest.mock('../../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
-const redBar = failureFlashbarPopup as jest.MockedFunction<typeof failureFlashbarPopup>;
-
-let server: Fixture;
-let log: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  useFixture(server);
-  toast.mockClear();
-  redBar.mockClear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
-});
-afterEach(() => server.releaseHanging());
+const { server, log } = setUpScreenTests({ signedIn: ['ENG'] });
+const { toast, redBar } = watchMessages();
 
 const record = (data: Record<string, unknown>) =>
   json({ status: true, message: 'Technician summary fetched successfully.', data });

@@ -1,24 +1,9 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  startFixture,
-  useFixture,
-  type Fixture,
-  type Recorded,
-  type Reply,
-} from '../../../../core/__tests__/httpFixture';
+import { json, renderApp, settle, stack, stackNames, until } from '../../../../../test/harness';
+import type { Recorded, Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { fakes } from '../../../../platform/testing';
-import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
-import { json, renderApp, screen, settle, stack, stackNames, until } from '../../__tests__/appHarness';
-
-jest.mock('react-native-reanimated-carousel', () => require('../../../commonScreens/__tests__/fakeCarousel'));
-jest.mock('../../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
-const redBar = failureFlashbarPopup as jest.MockedFunction<typeof failureFlashbarPopup>;
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -38,18 +23,10 @@ const details = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let server: Fixture;
+const { server } = setUpScreenTests({ signedIn: ['ENG'] });
+const { toast, redBar } = watchMessages();
 let replies: Record<string, Reply>;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  useFixture(server);
-  toast.mockClear();
-  redBar.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
   fakes.geolocation.setPosition({ latitude: 12.5, longitude: 77.25 });
   replies = {};
   server.reply((request: Recorded) => {

@@ -1,25 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  loggedLines,
-  startFixture,
-  useFixture,
-  type Fixture,
-  type Reply,
-} from '../../../../core/__tests__/httpFixture';
-import { navigationRef } from '../../../../navigation/navigationRef';
-import { fakes } from '../../../../platform/testing';
-import { json, metrics, screen, settle, stack, until } from '../../__tests__/appHarness';
+import { json, loggedLines, renderStack, settle, stack, until } from '../../../../../test/harness';
+import type { Reply } from '../../../../../test/harness';
+import { setUpScreenTests } from '../../../../../test/harness/setUp';
 import { CompletedTab } from '../CompletedTab';
 import { OngoingTab } from '../OngoingTab';
 import { PlannedScreen } from '../PlannedScreen';
 
-const Stack = createNativeStackNavigator();
 function Opened() {
   return <Text>opened</Text>;
 }
@@ -28,16 +17,13 @@ const tabs = { ongoing: OngoingTab, completed: CompletedTab, planned: PlannedScr
 type TabName = keyof typeof tabs;
 
 async function renderTab(name: TabName) {
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Tab" component={tabs[name]} />
-          <Stack.Screen name="WorkOrderDescriptionPage" component={Opened} />
-          <Stack.Screen name="PlannedWorkOrderDescription" component={Opened} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  await renderStack(
+    [
+      { name: 'Tab', component: tabs[name] },
+      { name: 'WorkOrderDescriptionPage', component: Opened },
+      { name: 'PlannedWorkOrderDescription', component: Opened },
+    ],
+    [{ name: 'Tab' }],
   );
   await settle();
 }
@@ -55,16 +41,9 @@ const fullRow = {
   start_date: '2026-12-24',
 };
 
-let server: Fixture;
+const { server } = setUpScreenTests({ signedIn: ['ENG'] });
 let answer: Reply;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  useFixture(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
   answer = json({ status: true, data: [fullRow], message: 'ok' });
   server.reply(() => answer);
 });

@@ -1,20 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
+import { json, renderApp, settle, stack, stackNames, until, type Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { preferences } from '../../../../platform/preferences';
 import { fakes, platformCalls } from '../../../../platform/testing';
-import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
-import { json, renderApp, screen, settle, stack, stackNames, until } from '../../__tests__/appHarness';
-
-jest.mock('../../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
-const redBar = failureFlashbarPopup as jest.MockedFunction<typeof failureFlashbarPopup>;
 
 const row = (id: number, key: string | undefined, extra: Record<string, unknown> = {}) => ({
   work_id: id,
@@ -32,19 +23,11 @@ const row = (id: number, key: string | undefined, extra: Record<string, unknown>
 const list = (data: unknown[], message: string | undefined = 'Work orders') =>
   json({ status: true, data, ...(message === undefined ? {} : { message }) });
 
-let server: Fixture;
+const { server } = setUpScreenTests({ signedIn: ['ENG'] });
+const { toast, redBar } = watchMessages();
 let lists: Record<string, Reply>;
 let changes: Record<string, Reply>;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  useFixture(server);
-  toast.mockClear();
-  redBar.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token' });
   fakes.geolocation.setPosition({ latitude: 12, longitude: 77.5 });
   lists = { '2': list([row(71, '2', { is_planned_wo: true }), row(72, '2'), row(73, '3')]) };
   changes = {

@@ -1,44 +1,16 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import {
-  startFixture,
-  useFixture,
-  type Fixture,
-  type Recorded,
-  type Reply,
-} from '../../../../core/__tests__/httpFixture';
+import { json, profile, settle, stack, until, type Recorded, type Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { fakes } from '../../../../platform/testing';
-import { customToast, failureFlashbarPopup } from '../../../../utils/helperWidget';
 import { hp } from '../../../../utils/screenUnits';
 import { ADDRESS_WAIT_MS } from '../../../EngineerScreen/DashboardTab/dashBoardPage';
-import { json, profile, screen, settle, stack, until } from '../../../EngineerScreen/__tests__/appHarness';
 import { openHome } from './dashboardLoads';
 
-jest.mock('../../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
-const redBar = failureFlashbarPopup as jest.MockedFunction<typeof failureFlashbarPopup>;
-
-let server: Fixture;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  useFixture(server);
-  toast.mockClear();
-  redBar.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token', KEY_SE_TOKEN: 'se-token' });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+const { server } = setUpScreenTests({ signedIn: ['ENG', 'SE'] });
+const { toast, redBar } = watchMessages();
 
 const CONSENT = 'Location Access Required !!';
 type Replies = Record<string, Reply | ((r: Recorded) => Reply)>;

@@ -3,7 +3,7 @@
 import { Get_User_status_controller } from '../../../../controllers/Common_controller/Get_User_status_controller';
 import { Get_Dashboard_percentage_details_Controller } from '../../../../controllers/Engineer_controller/Get_Dashboard_percentage_details_Controller';
 import { Get_SE_Dashboard_percentage_details_Controller } from '../../../../controllers/SubjectExpert_Controller/Get_SE_Dashboard_percentage_details_Controller';
-import { renderApp, settle, until } from '../../../EngineerScreen/__tests__/appHarness';
+import { renderApp, settle, until } from '../../../../../test/harness';
 
 const loadSpies: jest.SpyInstance[] = [];
 const finished = { status: 0, engRecord: 0, seRecord: 0 };

@@ -1,31 +1,12 @@
 // Both roles' payout pages against a real HTTP backend on 127.0.0.1.
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { startFixture, useFixture, type Fixture } from '../../../../core/__tests__/httpFixture';
-import { fakes } from '../../../../platform/testing';
+import { json, renderApp, replyByPath, settle, stack, until } from '../../../../../test/harness';
+import { setUpScreenTests } from '../../../../../test/harness/setUp';
 import { hp } from '../../../../utils/screenUnits';
-import {
-  json,
-  renderApp,
-  replyByPath,
-  screen,
-  settle,
-  stack,
-  until,
-} from '../../../EngineerScreen/__tests__/appHarness';
 
-let server: Fixture;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  useFixture(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token', KEY_SE_TOKEN: 'se-token' });
-});
-afterEach(() => jest.restoreAllMocks());
+const { server } = setUpScreenTests({ signedIn: ['ENG', 'SE'] });
 
 const answer = (data: unknown, message = 'Fetched') => json({ status: true, message, data });
 const top = () => stack()[stack().length - 1];

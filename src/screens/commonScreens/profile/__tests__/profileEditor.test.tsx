@@ -3,44 +3,27 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startFixture, useFixture, type Fixture } from '../../../../core/__tests__/httpFixture';
-import { fakes } from '../../../../platform/testing';
-import { customToast } from '../../../../utils/helperWidget';
 import {
   json,
   profile,
   renderApp,
   replyByPath,
-  screen,
   settle,
   stackNames,
   until,
-} from '../../../EngineerScreen/__tests__/appHarness';
+} from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
+import { fakes } from '../../../../platform/testing';
 
-jest.mock('../../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
-
-let server: Fixture;
+const { server } = setUpScreenTests({ signedIn: ['ENG', 'SE'] });
+const { toast } = watchMessages();
 let photoPath: string;
 beforeAll(async () => {
-  server = await startFixture();
   photoPath = join(await mkdtemp(join(tmpdir(), 'profile-')), 'avatar.jpg');
   await writeFile(photoPath, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  useFixture(server);
-  toast.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_ENG_TOKEN: 'eng-token', KEY_SE_TOKEN: 'se-token' });
-});
-afterEach(() => jest.restoreAllMocks());
 
 const person = {
   name: 'Asha Rao',

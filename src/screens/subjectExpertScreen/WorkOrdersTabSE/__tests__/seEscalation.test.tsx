@@ -1,26 +1,14 @@
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { lastCarouselProps } from '../../../../../test/fakeCarousel';
+import { json, renderApp, settle, until, type Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { currentUser } from '../../../../constant/prefsConstant';
-import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
 import { download } from '../../../../platform/download';
 import { fakes } from '../../../../platform/testing';
 import { onUserLogin, SEToEngCallConst } from '../../../../Services/ZegoLoginServices';
-import { lastCarouselProps } from '../../../commonScreens/__tests__/fakeCarousel';
-import { failureFlashbarPopup, successFlashbarPopup } from '../../../../utils/helperWidget';
 import { hp } from '../../../../utils/screenUnits';
-import { json, renderApp, screen, settle, until } from '../../../EngineerScreen/__tests__/appHarness';
-
-// The carousel's pages move on the UI thread, which the jest mocks do not run.
-jest.mock('react-native-reanimated-carousel', () => require('../../../commonScreens/__tests__/fakeCarousel'));
-jest.mock('../../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-  successFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const redBar = failureFlashbarPopup as jest.MockedFunction<typeof failureFlashbarPopup>;
-const greenBar = successFlashbarPopup as jest.MockedFunction<typeof successFlashbarPopup>;
 
 // A 1 x 1 PNG.
 const PIXEL =
@@ -64,19 +52,11 @@ const data = (extra: Record<string, unknown> = {}) => ({
 const record = (extra: Record<string, unknown> = {}) =>
   json({ status: true, message: 'Escalation details', data: data(extra) });
 
-let server: Fixture;
+const { server } = setUpScreenTests({ signedIn: ['SE'] });
+const { redBar, greenBar } = watchMessages();
 let escalation: Reply;
 let parts: Reply;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  useFixture(server);
-  redBar.mockClear();
-  greenBar.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_SE_TOKEN: 'se-token' });
   currentUser.setId('530114');
   SEToEngCallConst.workId = '';
   SEToEngCallConst.engUniqueId = '';
@@ -90,7 +70,6 @@ beforeEach(() => {
     return { status: 404 };
   });
 });
-afterEach(() => server.releaseHanging());
 
 const escalationReads = () =>
   server.requests.filter((r) => r.path.startsWith('/get-escalate-data')).map((r) => r.path.split('=')[1]);

@@ -1,28 +1,12 @@
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startFixture, useFixture, type Fixture, type Reply } from '../../../../core/__tests__/httpFixture';
+import { json, renderApp, settle, stack, stackNames, until, type Reply } from '../../../../../test/harness';
+import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { preferences } from '../../../../platform/preferences';
 import { fakes } from '../../../../platform/testing';
-import { customToast } from '../../../../utils/helperWidget';
 import { hp, wp } from '../../../../utils/screenUnits';
-import {
-  json,
-  renderApp,
-  screen,
-  settle,
-  stack,
-  stackNames,
-  until,
-} from '../../../EngineerScreen/__tests__/appHarness';
-
-jest.mock('../../../../utils/helperWidget', () => ({
-  ...jest.requireActual('../../../../utils/helperWidget'),
-  customToast: jest.fn(),
-  failureFlashbarPopup: jest.fn(() => Promise.resolve()),
-}));
-const toast = customToast as jest.MockedFunction<typeof customToast>;
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
   work_id: id,
@@ -42,18 +26,11 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 const list = (data: unknown[], message = 'Escalations') => json({ status: true, data, message });
 
-let server: Fixture;
+const { server } = setUpScreenTests({ signedIn: ['SE'] });
+const { toast } = watchMessages();
 let lists: Record<string, Reply>;
 let decision: Reply;
-beforeAll(async () => {
-  server = await startFixture();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  useFixture(server);
-  toast.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakes.encryptedStore.set({ KEY_SE_TOKEN: 'se-token' });
   lists = { '5': list([row(71), row(72)]), '6': list([row(80), row(81), row(82)]), '7': list([row(90)]) };
   decision = json({ status: true, message: 'Escalation accepted successfully.' });
   server.reply((request) => {

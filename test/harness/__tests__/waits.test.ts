@@ -1,4 +1,4 @@
-import { until } from './appHarness';
+import { until } from '../waits';
 
 // A condition that never comes true must fail its own test, not hold up the run.
 test.each([
