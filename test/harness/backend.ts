@@ -8,6 +8,9 @@ import {
   type Reply,
 } from '../../src/core/__tests__/httpFixture';
 
+import { requestsAnswered } from './inFlight';
+import { WAIT_LIMIT_MS } from './waits';
+
 export { loggedLines, type Fixture, type Recorded, type Reply } from '../../src/core/__tests__/httpFixture';
 
 /**
@@ -24,7 +27,11 @@ export function serveBackend(): Fixture {
   beforeAll(async () => {
     fixture = await startFixture();
   });
-  afterAll(() => fixture?.close());
+  afterAll(async () => {
+    // A request the last test left underway gets its answer rather than a cut connection.
+    await requestsAnswered(WAIT_LIMIT_MS);
+    await fixture?.close();
+  });
   beforeEach(() => useFixture(started()));
   afterEach(() => fixture?.releaseHanging());
   return {

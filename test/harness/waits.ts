@@ -1,6 +1,9 @@
-// Waits for screen tests: they let requests, timers and renders run through act(), bounded by real
-// time, never by a count of rounds, so that a loaded machine only makes them slower.
+// Waits for screen tests: they let requests, timers and renders run through act(), for as long as
+// the app's requests take to be answered, and give up only after a span of real time, so that a
+// loaded machine only makes them slower.
 import { act } from '@testing-library/react-native';
+
+import { requestsUnderway } from './inFlight';
 
 // Taken before any test installs fake timers: a wait's limit is real time.
 const realNow = Date.now;
@@ -20,19 +23,30 @@ function pause(): Promise<void> {
   });
 }
 
-/** Lets pending requests, timers of zero length and renders run. */
-export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await pause();
-    });
-  }
-}
-
 // A wait gives up only when its condition is plainly never coming true. The test's own time-out
 // is longer still, so the failure names what was awaited.
 export const WAIT_LIMIT_MS = 60_000;
 jest.setTimeout(2 * WAIT_LIMIT_MS);
+
+/**
+ * Lets pending requests, timers of zero length and renders run: ends after `rounds` short pauses
+ * in a row with no request of the app's underway, however long its answers take to arrive (an
+ * answer the backend holds back on purpose is not waited for).
+ */
+export async function settle(rounds = 5): Promise<void> {
+  const deadline = realNow() + WAIT_LIMIT_MS;
+  let quiet = 0;
+  while (quiet < rounds) {
+    await act(async () => {
+      await pause();
+    });
+    const underway = requestsUnderway();
+    if (underway === 0) quiet += 1;
+    else if (realNow() > deadline) {
+      throw new Error(`gave up after ${WAIT_LIMIT_MS / 1000} s waiting for ${underway} request(s) underway`);
+    } else quiet = 0;
+  }
+}
 
 // Counts finished tests: a wait left behind by a test that failed otherwise stops at once.
 let testsEnded = 0;

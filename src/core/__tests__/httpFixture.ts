@@ -3,6 +3,7 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { holdBack } from '../../../test/harness/inFlight';
 import { BACKEND_PATH } from '../../platform/settings.types';
 import { fakes } from '../../platform/testing';
 
@@ -34,6 +35,8 @@ export interface Reply {
   drop?: boolean;
   /** Never answer (a request lost on a bad network); the connection stays open until close. */
   hang?: boolean;
+  /** Answer this many ms late (real time), as a slow network or backend does. */
+  delayMs?: number;
 }
 
 export interface Fixture {
@@ -79,6 +82,9 @@ function parseMultipart(body: Buffer, boundary: string): Part[] {
   return parts;
 }
 
+// A late answer keeps to real time even when a test has the clock faked.
+const realSetTimeout = globalThis.setTimeout;
+
 export async function startFixture(): Promise<Fixture> {
   const requests: Recorded[] = [];
   let answer: Reply | ((request: Recorded) => Reply) = {
@@ -107,6 +113,9 @@ export async function startFixture(): Promise<Fixture> {
       const reply = typeof answer === 'function' ? answer(recorded) : answer;
       if (reply.hang) {
         hanging.add(res);
+        // Held until its connection closes, whichever side closes it.
+        const held = holdBack(res);
+        res.on('close', held.release);
         return;
       }
       const payload = Buffer.from(reply.body ?? '');
@@ -120,8 +129,12 @@ export async function startFixture(): Promise<Fixture> {
         return;
       }
       headers['content-length'] = String(payload.length);
-      res.writeHead(reply.status ?? 200, headers);
-      res.end(payload);
+      const send = () => {
+        res.writeHead(reply.status ?? 200, headers);
+        res.end(payload);
+      };
+      if (reply.delayMs) realSetTimeout(send, reply.delayMs);
+      else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

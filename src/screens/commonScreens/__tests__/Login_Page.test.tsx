@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { loggedLines, renderAppStack, stackNames } from '../../../../test/harness';
+import { loggedLines, renderAppStack, stackNames, until } from '../../../../test/harness';
 import { setUpScreenTests } from '../../../../test/harness/setUp';
 import { currentUser } from '../../../constant/prefsConstant';
 import { pushMessaging } from '../../../platform/pushMessaging';
@@ -31,6 +31,15 @@ const engineerData = {
   user_type: '2',
 };
 
+// The backend's answer is waited for as long as it takes; waitFor's limit runs on the faked clock.
+async function untilStack(names: string[]) {
+  await until(() => stackNames().join() === names.join(), `the pages ${names.join(', ')}`);
+}
+
+const untilSent = () => until(() => server.requests.length > 0, 'the login request');
+
+const untilButtonBack = () => until(() => screen.queryByText('Login') !== null, 'the "Login" button back');
+
 function answer(body: object) {
   server.reply({ status: 200, body: JSON.stringify(body) });
 }
@@ -51,7 +60,8 @@ describe('input errors stop the sign-in before anything is sent', () => {
 test('the login request carries the texts as typed, the push token and the call-service id', async () => {
   answer({ status: 'true', message: 'Login successfully', token: 'eng-t', data: engineerData });
   await signIn('  engineer@pellowmark.test', 'demo 1234');
-  await waitFor(() => expect(server.requests).toHaveLength(1));
+  await untilSent();
+  expect(server.requests).toHaveLength(1);
   expect(server.requests[0]?.path).toBe('/login');
   expect(server.requests[0]?.headers.authorization).toBeUndefined();
   expect(server.requests[0]?.form).toEqual([
@@ -61,7 +71,7 @@ test('the login request carries the texts as typed, the push token and the call-
     ['fcm_token', 'test-push-token'],
     ['zego_user_id', '314159'],
   ]);
-  await waitFor(() => expect(stackNames()).toEqual(['Login_Page', 'BottomNavigationPage']));
+  await untilStack(['Login_Page', 'BottomNavigationPage']);
   // Neither the password nor a token reaches the log.
   const lines = loggedLines(log).join('\n');
   expect(lines).not.toContain('demo 1234');
@@ -131,7 +141,7 @@ describe('the answer decides the role and what is kept', () => {
   ])('$name', async ({ body, home, tokens, prefs }) => {
     answer(body);
     await signIn('someone@pellowmark.test', 'demo1234');
-    await waitFor(() => expect(stackNames()).toEqual(['Login_Page', home]));
+    await untilStack(['Login_Page', home]);
     expect(fakes.encryptedStore.all()).toEqual(tokens);
     expect(fakes.preferences.all()).toEqual(prefs);
     expect(screen.getByText(body.message ?? 'null')).toBeTruthy();
@@ -186,7 +196,7 @@ describe('the answer decides the role and what is kept', () => {
     fakes.preferences.set({ ...c.leftPrefs, cache_user_id_key: '314159' });
     answer(c.body);
     await signIn('someone@pellowmark.test', 'demo1234');
-    await waitFor(() => expect(stackNames()).toEqual(['Login_Page', c.home]));
+    await untilStack(['Login_Page', c.home]);
     expect(fakes.encryptedStore.all()).toEqual(c.tokens);
     expect(fakes.preferences.all()).toEqual({ ...c.prefs, cache_user_id_key: '314159' });
   });
@@ -210,8 +220,9 @@ describe('a sign-in that does not succeed keeps the user on the login page', () 
   ])('%s', async (_case, reply, barText) => {
     server.reply(reply);
     await signIn('engineer@pellowmark.test', 'wrong');
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    await waitFor(() => expect(screen.getByText('Login')).toBeTruthy());
+    await untilSent();
+    expect(server.requests).toHaveLength(1);
+    await untilButtonBack();
     expect(screen.getByTestId('failure-bar-message')).toHaveTextContent(barText);
     expect(stackNames()).toEqual(['Login_Page']);
     expect(fakes.encryptedStore.all()).toEqual({});
@@ -223,7 +234,7 @@ test('without a push token the sign-in goes ahead with "null"', async () => {
   fakes.pushMessaging.setToken(null);
   answer({ status: true, message: 'ok', token: 'eng-t', data: engineerData });
   await signIn('engineer@pellowmark.test', 'demo1234');
-  await waitFor(() => expect(stackNames()).toEqual(['Login_Page', 'BottomNavigationPage']));
+  await untilStack(['Login_Page', 'BottomNavigationPage']);
   expect(server.requests[0]?.form).toContainEqual(['fcm_token', 'null']);
 });
 
@@ -231,8 +242,11 @@ test('a sign-in before the call-service id is known waits for it instead of send
   currentUser.setId('');
   answer({ status: true, message: 'ok', token: 'eng-t', data: engineerData });
   await signIn('engineer@pellowmark.test', 'demo1234');
-  await waitFor(() => expect(server.requests).toHaveLength(1));
+  await untilSent();
+  expect(server.requests).toHaveLength(1);
   expect(server.requests[0]?.form).toContainEqual(['zego_user_id', '897172']);
+  // The sign-in ends inside this test, not in the next one.
+  await untilStack(['Login_Page', 'BottomNavigationPage']);
 });
 
 test('the button shows a spinner while the sign-in runs and ignores more taps', async () => {
@@ -247,7 +261,7 @@ test('the button shows a spinner while the sign-in runs and ignores more taps', 
   expect(screen.queryByText('Login')).toBeNull();
   await fireEvent.press(screen.getByTestId('login-button'));
   release();
-  await waitFor(() => expect(screen.getByText('Login')).toBeTruthy());
+  await untilButtonBack();
   expect(server.requests).toHaveLength(1);
   spy.mockRestore();
 });

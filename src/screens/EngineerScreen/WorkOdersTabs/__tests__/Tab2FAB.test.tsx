@@ -142,6 +142,7 @@ describe('adding a part', () => {
       parts_name: 'Cable ties',
       is_client_parts: '0',
     });
+    await until(() => screen.queryByText('Add new inventory') === null, 'the dialog to close');
 
     await openDialog();
     await choose('Door gasket kit');
