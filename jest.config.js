@@ -34,7 +34,7 @@ const node = {
 // garbage of the modules every test file loads anew (what is live after a file is under 250 MB);
 // on a first run, which also transforms every module, that took the workers past the half second.
 // Capping the old generation at 768 MB keeps a worker near 700 MB, for an exit of about a third of
-// a second; the biggest test file runs in half of it. Workers take the setting from the
+// a second; every test file also passes with half that cap. Workers take the setting from the
 // environment they are started with.
 const heapCap = '--max-old-space-size=768';
 if (!(process.env.NODE_OPTIONS ?? '').includes('--max-old-space-size')) {

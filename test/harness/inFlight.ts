@@ -43,12 +43,14 @@ export function holdBack(response: object): { release(): void } {
 /** Requests on their way or being answered. */
 export const requestsUnderway = (): number => Math.max(0, counts.sent - counts.heldBack.size);
 
+// Taken before any test fakes the clock.
+const realNow = Date.now;
 const realSetTimeout = globalThis.setTimeout;
 
 /** Resolves once no request is underway, or when `limitMs` of real time have passed. */
 export async function requestsAnswered(limitMs: number): Promise<void> {
-  const deadline = Date.now() + limitMs;
-  while (requestsUnderway() > 0 && Date.now() < deadline) {
+  const deadline = realNow() + limitMs;
+  while (requestsUnderway() > 0 && realNow() < deadline) {
     await new Promise((resolve) => realSetTimeout(resolve, 10));
   }
 }
