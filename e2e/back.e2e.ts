@@ -3,19 +3,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, signIn } from './support';
+import { baseUrl, openPhone, SITE, pageErrors, signIn } from './support';
 
 let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
 before(async () => {
   await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
-  ({ browser, context, page } = await openPhone());
-  await context.grantPermissions(['geolocation'], { origin: baseUrl });
-  await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
+  ({ browser, page } = await openPhone({ position: SITE }));
   await page.goto(`${baseUrl}/`);
   await signIn(page, 'engineer@pellowmark.test');
 });

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, snap } from './support';
+import { baseUrl, openPhone, SITE, pageErrors, snap } from './support';
 
 // Mumbai, which the preview's address table names "Marine Drive India".
-const POSITION = { latitude: 19.076, longitude: 72.8777 };
 
 let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
 interface Presence {
@@ -71,9 +69,7 @@ function assertChartValuesInPlace(
 
 before(async () => {
   await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
-  ({ browser, context, page } = await openPhone());
-  await context.grantPermissions(['geolocation'], { origin: baseUrl });
-  await context.setGeolocation(POSITION);
+  ({ browser, page } = await openPhone({ position: SITE }));
 });
 
 after(async () => {
@@ -112,8 +108,8 @@ test('going online with a granted browser position reports it to the backend', a
   const engineer = await presenceOf('engineer@pellowmark.test');
   assert.equal(engineer?.is_active, 1);
   assert.deepEqual(engineer?.location, {
-    latitude: String(POSITION.latitude),
-    longitude: String(POSITION.longitude),
+    latitude: String(SITE.latitude),
+    longitude: String(SITE.longitude),
     address: 'Marine Drive India',
   });
 });

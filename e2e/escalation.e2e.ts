@@ -4,12 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { apiUrl, baseUrl, openPhone, pageErrors, signIn, snap } from './support';
+import { apiUrl, baseUrl, openPhone, SITE, pageErrors, signIn, snap } from './support';
 
 let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 let dir: string;
 
@@ -26,9 +25,7 @@ before(async () => {
   dir = mkdtempSync(join(tmpdir(), 'escalation-e2e-'));
   writeFileSync(join(dir, 'vibration-readings.pdf'), '%PDF-1.4\n% readings of motor M-204\n');
   writeFileSync(join(dir, 'fan-cover.png'), PNG);
-  ({ browser, context, page } = await openPhone());
-  await context.grantPermissions(['geolocation'], { origin: baseUrl });
-  await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
+  ({ browser, page } = await openPhone({ position: SITE }));
   await page.goto(`${baseUrl}/`);
   await signIn(page, 'engineer@pellowmark.test');
 });

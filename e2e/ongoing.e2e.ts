@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, signIn, snap } from './support';
+import { baseUrl, openPhone, SITE, pageErrors, signIn, snap } from './support';
 
 let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
-const position = { latitude: 19.076, longitude: 72.8777 };
-
 before(async () => {
-  ({ browser, context, page } = await openPhone());
-  await context.grantPermissions(['geolocation'], { origin: baseUrl });
-  await context.setGeolocation(position);
+  ({ browser, page } = await openPhone({ position: SITE }));
   // Other specs change the same demo data.
   await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
   await page.goto(`${baseUrl}/`);
@@ -84,7 +79,7 @@ test('"Complete" asks for the client code; the demo code completes it and opens 
   const form = new URLSearchParams((await change).postData() ?? '');
   assert.equal(form.get('work_id'), '1005');
   assert.equal(form.get('wo_status'), '7');
-  assert.equal(form.get('location_latitude'), String(position.latitude));
+  assert.equal(form.get('location_latitude'), String(SITE.latitude));
   await page.getByRole('tab', { name: 'Completed', selected: true }).waitFor();
   await page.getByTestId('completed-card-1005').waitFor();
   await page.getByText('OTP Verification', { exact: true }).waitFor({ state: 'hidden' });

@@ -3,8 +3,21 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787';
 export const apiUrl = `${baseUrl}/demo/eng_pellowmark_backend/public/api`;
 
-/** A phone-sized, touch-enabled page in Debian's chromium, with a fresh profile. */
-export async function openPhone(): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** Where the demo engineer stands when the tests let the page know its position. */
+export const SITE: Position = { latitude: 19.076, longitude: 72.8777 };
+
+/**
+ * A phone-sized, touch-enabled page in Debian's chromium, with a fresh profile; given a
+ * `position`, the page may read it.
+ */
+export async function openPhone(
+  options: { position?: Position } = {},
+): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -22,6 +35,10 @@ export async function openPhone(): Promise<{ browser: Browser; context: BrowserC
     isMobile: true,
     deviceScaleFactor: 1,
   });
+  if (options.position) {
+    await context.grantPermissions(['geolocation'], { origin: baseUrl });
+    await context.setGeolocation(options.position);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, signIn, snap } from './support';
+import { baseUrl, openPhone, SITE, pageErrors, signIn, snap } from './support';
 
 let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
-const position = { latitude: 19.076, longitude: 72.8777 };
-
 before(async () => {
-  ({ browser, context, page } = await openPhone());
-  await context.grantPermissions(['geolocation'], { origin: baseUrl });
-  await context.setGeolocation(position);
+  ({ browser, page } = await openPhone({ position: SITE }));
   // Other specs change the same demo data.
   await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
   await page.goto(`${baseUrl}/`);
@@ -38,8 +33,8 @@ test('accepting sends the position and keeps the order in the list, ready to sta
   await card(1001).getByRole('button', { name: 'Accept' }).click();
   const form = new URLSearchParams((await change).postData() ?? '');
   assert.equal(form.get('wo_status'), '3');
-  assert.equal(form.get('location_latitude'), String(position.latitude));
-  assert.equal(form.get('location_longitude'), String(position.longitude));
+  assert.equal(form.get('location_latitude'), String(SITE.latitude));
+  assert.equal(form.get('location_longitude'), String(SITE.longitude));
   await card(1001).getByRole('button', { name: 'Start' }).waitFor();
   await snap(page, 'work-orders-accepted');
 });
