@@ -8,8 +8,12 @@ import type { AssetsDocument, CommentRecord, Feedback, LeaveEntry, PartChoice, P
 export const DEMO_USERS = {
   engineer: { email: 'engineer@pellowmark.test', password: 'demo1234', role: 'engineer (freelancer)' },
   subjectExpert: { email: 'expert@pellowmark.test', password: 'demo1234', role: 'subject expert' },
-  staffEngineer: { email: 'staff.engineer@pellowmark.test', password: 'demo1234', role: 'engineer (staff)' },
-  secondExpert: { email: 'expert2@pellowmark.test', password: 'demo1234', role: 'subject expert' },
+  staffEngineer: {
+    email: 'staff.engineer@pellowmark.test',
+    password: 'demo1234',
+    role: 'engineer (staff, no payouts)',
+  },
+  secondExpert: { email: 'expert2@pellowmark.test', password: 'demo1234', role: 'second subject expert' },
 } as const;
 
 export type Role = 'engineer' | 'se';

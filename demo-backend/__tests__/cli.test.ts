@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '../..');
@@ -41,6 +42,28 @@ test('the command line starts on a free port, prints the sign-ins and stops on S
     const done = exited(child);
     child.kill('SIGTERM');
     expect(await done).toBe(0);
+  }
+}, 30_000);
+
+test('the banner names each sign-in as the README table does, no two alike', async () => {
+  const readme = readFileSync(join(root, 'README.md'), 'utf8');
+  const table = readme.split('### Demo sign-ins')[1]!.split('\n\n')[1]!;
+  const rows = table
+    .split('\n')
+    .slice(2)
+    .map((row) => row.split('|').map((cell) => cell.trim()))
+    .map(([, role, email, password]) => `  ${role}: ${email} / ${password}`);
+  expect(rows.length).toBeGreaterThan(1);
+  expect(new Set(rows.map((row) => row.split(':')[0])).size).toBe(rows.length);
+
+  const { child, output } = await startCli({ DEMO_PORT: '0' });
+  try {
+    const printed = output().split('demo sign-ins:\n')[1]!.split('\ndemo one-time code')[0]!.split('\n');
+    expect(printed).toEqual(rows);
+  } finally {
+    const done = exited(child);
+    child.kill('SIGTERM');
+    await done;
   }
 }, 30_000);
 
