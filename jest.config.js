@@ -7,7 +7,12 @@ const app = {
     '<rootDir>/test/node-fetch.setup.ts',
     '<rootDir>/test/animation-libs.setup.ts',
   ],
-  setupFilesAfterEnv: ['<rootDir>/test/platform-fakes.setup.ts', '<rootDir>/test/isolation.setup.ts'],
+  // The console check comes last, so that what the clean-up after a test prints is its test's too.
+  setupFilesAfterEnv: [
+    '<rootDir>/test/platform-fakes.setup.ts',
+    '<rootDir>/test/isolation.setup.ts',
+    '<rootDir>/test/quiet-console.setup.ts',
+  ],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/index.test.ts'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|gifted-charts-core|@zegocloud|zego-|@sayem314)|.*\\.mjs$)',
@@ -19,6 +24,7 @@ const node = {
   displayName: 'node',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/demo-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/quiet-console.setup.ts'],
   transform: {
     '\\.[jt]sx?$': [
       'babel-jest',
