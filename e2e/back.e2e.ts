@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, SITE, pageErrors, signIn } from './support';
+import { baseUrl, openPhone, SITE, pageErrors, signIn, visible } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -27,10 +27,12 @@ async function back() {
 }
 
 // An order the demo engineer has accepted but not started.
-const accepted = () => page.getByTestId('work-order-card-1003').last();
+const accepted = () => visible(page.getByTestId('work-order-card-1003'));
 
 test('Back is ignored on a home', async () => {
-  await page.getByRole('tab', { name: 'Work Orders' }).first().click();
+  await visible(page.getByRole('tab', { name: 'Work Orders' }))
+    .first()
+    .click();
   await accepted().waitFor();
   await back();
   await back();
@@ -58,7 +60,7 @@ test('Back closes the start-code page', async () => {
 });
 
 test('Back closes a dialog before the page under it', async () => {
-  await page.getByTestId('work-order-card-1001').last().getByRole('button', { name: 'Reject' }).click();
+  await visible(page.getByTestId('work-order-card-1001')).getByRole('button', { name: 'Reject' }).click();
   const question = page.getByText('Are you sure you want to mark it as Reject?', { exact: true });
   await question.waitFor();
   await back();
@@ -67,9 +69,9 @@ test('Back closes a dialog before the page under it', async () => {
 });
 
 test('Back closes a page opened from the drawer, and the drawer is still open', async () => {
-  await page.getByLabel('Open menu').last().click();
+  await visible(page.getByLabel('Open menu')).click();
   await page.getByRole('button', { name: 'Apply Leave', exact: true }).click();
-  await page.getByTestId('month-calendar').waitFor();
+  await visible(page.getByTestId('month-calendar')).waitFor();
   await back();
   await page.getByTestId('month-calendar').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Planned Work Order', exact: true }).waitFor();

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { MONTH_NAMES } from '../demo-backend/dates';
-import { baseUrl, openPhone, pageErrors, signIn, snap, swipe } from './support';
+import { baseUrl, openPhone, pageErrors, signIn, snap, swipe, visible } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -21,12 +21,13 @@ function localKey(offsetDays: number): Promise<string> {
 
 /** Taps a day, going one month on when the month shown does not hold it. */
 async function tapDay(key: string) {
-  const cell = page.getByTestId(`day-${key}`);
-  if ((await cell.count()) === 0) await page.getByTestId('month-calendar.header.rightArrow').click();
+  const cell = visible(page.getByTestId(`day-${key}`));
+  if ((await cell.count()) === 0) await visible(page.getByTestId('month-calendar.header.rightArrow')).click();
   await cell.click();
 }
 
-const monthTitle = () => page.getByTestId('month-calendar.header.title').textContent();
+// The planning and the leave pages draw the same month calendar.
+const monthTitle = () => visible(page.getByTestId('month-calendar.header.title')).textContent();
 
 /** "January 2027" for "December 2026" and one month on. */
 function monthAfter(title: string, months: number): string {
@@ -36,7 +37,7 @@ function monthAfter(title: string, months: number): string {
 }
 
 async function waitForMonth(title: string) {
-  await page.getByTestId('month-calendar.header.title').getByText(title, { exact: true }).waitFor();
+  await visible(page.getByTestId('month-calendar.header.title')).getByText(title, { exact: true }).waitFor();
 }
 
 before(async () => {
@@ -51,7 +52,7 @@ after(async () => {
 });
 
 test("the planning calendar shows the legend, the month and today's planned work order", async () => {
-  await page.getByLabel('Open menu').click();
+  await visible(page.getByLabel('Open menu')).click();
   await page.getByRole('button', { name: 'Planned Work Order', exact: true }).click();
   await page.getByTestId('legend').waitFor();
   for (const status of ['Assigned', 'Planned', 'Ongoing']) {
@@ -73,19 +74,19 @@ test('a swipe over the month changes the month and keeps the chosen day with its
   await page.getByText('Work-id #1010', { exact: true }).waitFor();
   const chosenMonth = (await monthTitle()) ?? '';
 
-  await swipe(page, page.getByTestId('month-calendar'), 'left');
+  await swipe(page, visible(page.getByTestId('month-calendar')), 'left');
   await waitForMonth(monthAfter(chosenMonth, 1));
   await page.getByRole('tab', { name: 'Calendar', selected: true }).waitFor();
   await page.getByText('Work-id #1010', { exact: true }).waitFor();
 
-  await swipe(page, page.getByTestId('month-calendar'), 'right');
+  await swipe(page, visible(page.getByTestId('month-calendar')), 'right');
   await waitForMonth(chosenMonth);
   await page.getByText('Work-id #1010', { exact: true }).waitFor();
   assert.equal(await page.getByText('Work-id #1013', { exact: true }).count(), 0);
   await snap(page, 'calendars-planning-swiped');
 
   // Elsewhere on the tab, a swipe still changes the tab.
-  await swipe(page, page.getByTestId('legend'), 'left');
+  await swipe(page, visible(page.getByTestId('legend')), 'left');
   await page.getByRole('tab', { name: 'List', selected: true }).waitFor();
 });
 
@@ -93,16 +94,18 @@ test('the list tab lists the planned work orders, and a card opens its details',
   await page.getByRole('tab', { name: 'List' }).click();
   await page.getByTestId('planned-list').getByText('Work-id #1010', { exact: true }).waitFor();
   await snap(page, 'calendars-planned-list');
-  await page.getByText('Work-id #1013', { exact: true }).click();
-  await page.getByText('Work Order # 1013', { exact: true }).first().waitFor();
-  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
-  await page.getByTestId('planned-list').waitFor();
-  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await visible(page.getByTestId('planned-list')).getByText('Work-id #1013', { exact: true }).click();
+  await visible(page.getByText('Work Order # 1013', { exact: true }))
+    .first()
+    .waitFor();
+  await visible(page.getByLabel('Back', { exact: true })).click();
+  await visible(page.getByTestId('planned-list')).waitFor();
+  await visible(page.getByLabel('Back', { exact: true })).click();
 });
 
 test('the demo engineer applies for leave tomorrow and sees the day marked', async () => {
   await page.getByRole('button', { name: 'Apply Leave', exact: true }).click();
-  await page.getByTestId('month-calendar').waitFor();
+  await visible(page.getByTestId('month-calendar')).waitFor();
   const tomorrow = await localKey(1);
   await page.getByTestId('leave-calendar').waitFor();
   assert.equal(await page.getByTestId(`dots-${tomorrow}`).count(), 0);
@@ -117,7 +120,7 @@ test('the demo engineer applies for leave tomorrow and sees the day marked', asy
 
   await page.getByText('Leave request sent successfully.', { exact: true }).waitFor();
   await page.getByTestId('leave-dialog').waitFor({ state: 'detached' });
-  await page.getByTestId(`dots-${tomorrow}`).waitFor();
+  await visible(page.getByTestId(`dots-${tomorrow}`)).waitFor();
   const entry = page.getByTestId('leave-entry');
   await entry.getByText('Pending', { exact: true }).waitFor();
   await entry.getByText(tomorrow, { exact: true }).waitFor();
@@ -126,8 +129,8 @@ test('the demo engineer applies for leave tomorrow and sees the day marked', asy
 
 test('yesterday cannot be asked for', async () => {
   const yesterday = await localKey(-1);
-  const cell = page.getByTestId(`day-${yesterday}`);
-  if ((await cell.count()) === 0) await page.getByTestId('month-calendar.header.leftArrow').click();
+  const cell = visible(page.getByTestId(`day-${yesterday}`));
+  if ((await cell.count()) === 0) await visible(page.getByTestId('month-calendar.header.leftArrow')).click();
   await cell.click();
   await page.getByTestId('unavailability-button').click();
   await page.getByText('Selected date must be today onwards !!', { exact: true }).waitFor();
@@ -137,12 +140,12 @@ test('yesterday cannot be asked for', async () => {
 });
 
 test('a swipe goes no further than the chevrons: not past the last month', async () => {
-  const next = page.getByTestId('month-calendar.header.rightArrow');
+  const next = visible(page.getByTestId('month-calendar.header.rightArrow'));
   for (let i = 0; i < 200 && (await monthTitle()) !== 'March 2030'; i++) await next.click();
   await waitForMonth('March 2030');
-  await swipe(page, page.getByTestId('month-calendar'), 'left');
-  await swipe(page, page.getByTestId('month-calendar'), 'left');
+  await swipe(page, visible(page.getByTestId('month-calendar')), 'left');
+  await swipe(page, visible(page.getByTestId('month-calendar')), 'left');
   // One month back shows that the swipes were taken, and that they stopped at the end.
-  await swipe(page, page.getByTestId('month-calendar'), 'right');
+  await swipe(page, visible(page.getByTestId('month-calendar')), 'right');
   await waitForMonth('February 2030');
 });

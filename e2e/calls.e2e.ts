@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, signIn, snap } from './support';
+import { baseUrl, openPhone, pageErrors, signIn, snap, visible } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -42,7 +42,7 @@ after(async () => {
 test('the demo engineer opens "Call Request" from the drawer', async () => {
   await signIn(page, 'engineer@pellowmark.test');
 
-  await page.getByLabel('Open menu').click();
+  await visible(page.getByLabel('Open menu')).click();
   await page.getByRole('button', { name: 'Call Request', exact: true }).click();
   await page.getByText('Anita Desai', { exact: true }).waitFor();
   await page.getByText('Ticket ID : 7002', { exact: true }).waitFor();
@@ -51,10 +51,11 @@ test('the demo engineer opens "Call Request" from the drawer', async () => {
 
 test('a ticket shows its call history by day', async () => {
   await page.getByLabel('Open ticket 7001', { exact: true }).click();
-  await page.getByText('Details', { exact: true }).waitFor();
-  await page.getByText('Call History', { exact: true }).waitFor();
+  // The home beneath has a "Call Logs" tab with the same headings.
+  await visible(page.getByText('Details', { exact: true })).waitFor();
+  await visible(page.getByText('Call History', { exact: true })).waitFor();
   for (const heading of ['Today', 'Yesterday', 'Older']) {
-    await page.getByText(heading, { exact: true }).waitFor();
+    await visible(page.getByText(heading, { exact: true })).waitFor();
   }
   await page.getByLabel('Missed video call', { exact: true }).waitFor();
   await snap(page, 'calls-ticket-details');
@@ -89,21 +90,22 @@ test('a voice call rings, connects, and hanging up with "Yes" reports its start 
   assert.ok(Number(end.fields.duration) >= 2, `duration ${end.fields.duration}`);
   assert.equal(end.ok, true);
 
-  await page.getByText('Call History', { exact: true }).waitFor();
+  await visible(page.getByText('Call History', { exact: true })).waitFor();
   assert.equal(await page.getByText('Calling...', { exact: true }).count(), 0);
   await snap(page, 'calls-after-hang-up');
   assert.deepEqual(pageErrors(page), []);
 });
 
 test('the "Call Logs" tab shows the calls with subject experts', async () => {
-  // The pages beneath stay in the document: the top one is the last.
-  await page.getByLabel('Back', { exact: true }).last().click();
-  await page.getByText('Anita Desai', { exact: true }).waitFor();
-  await page.getByLabel('Back', { exact: true }).last().click();
+  await visible(page.getByLabel('Back', { exact: true })).click();
+  await visible(page.getByText('Anita Desai', { exact: true })).waitFor();
+  await visible(page.getByLabel('Back', { exact: true })).click();
   await page.getByTestId('drawer-barrier').click({ position: { x: 390, y: 450 } });
   await page.getByRole('tab', { name: 'Call Logs' }).click();
-  await page.getByText('Call History', { exact: true }).waitFor();
-  await page.getByText('Work Order Id - #1007', { exact: true }).first().waitFor();
+  await visible(page.getByText('Call History', { exact: true })).waitFor();
+  await visible(page.getByText('Work Order Id - #1007', { exact: true }))
+    .first()
+    .waitFor();
   await snap(page, 'calls-eng-call-logs');
   assert.deepEqual(pageErrors(page), []);
 });

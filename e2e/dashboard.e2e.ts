@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, SITE, pageErrors, snap } from './support';
+import { baseUrl, openPhone, SITE, pageErrors, snap, visible } from './support';
 
 // Mumbai, which the preview's address table names "Marine Drive India".
 
@@ -100,7 +100,8 @@ test('going online with a granted browser position reports it to the backend', a
   await page.getByRole('switch', { name: 'Availability' }).click();
   await page.getByText('Location Access Required !!', { exact: true }).waitFor();
   await snap(page, 'dashboard-consent');
-  await page.getByText('Accept', { exact: true }).click();
+  // The assigned work orders on the home have an "Accept" too.
+  await visible(page.getByText('Accept', { exact: true })).click();
   await page.getByText('Location Access Required !!', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('online', { exact: true }).waitFor();
   await snap(page, 'dashboard-online');
@@ -116,7 +117,7 @@ test('going online with a granted browser position reports it to the backend', a
 
 test('a count card opens the work orders on its tab', async () => {
   await page.getByText('Ongoing Work Orders', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Work Orders', selected: true }).last().waitFor();
+  await visible(page.getByRole('tab', { name: 'Work Orders', selected: true })).waitFor();
   await snap(page, 'dashboard-ongoing-tab');
   assert.deepEqual(pageErrors(page), []);
 });

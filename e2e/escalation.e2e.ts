@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { apiUrl, baseUrl, openPhone, SITE, pageErrors, signIn, snap } from './support';
+import { apiUrl, baseUrl, openPhone, SITE, pageErrors, signIn, snap, visible } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -49,21 +49,24 @@ async function readAs(email: string, path: string): Promise<Record<string, unkno
 
 async function choose(trigger: string, file: string) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText(trigger, { exact: true }).last().click();
+  await visible(page.getByText(trigger, { exact: true })).click();
   await (await chooser).setFiles(join(dir, file));
 }
 
 test('the ongoing order is in the engineer\'s "Ongoing" list', async () => {
-  await page.getByRole('tab', { name: 'Work Orders' }).first().click();
-  await page.getByRole('tab', { name: 'Ongoing' }).click();
-  await page.getByTestId(`ongoing-card-${WORK_ID}`).waitFor();
+  await visible(page.getByRole('tab', { name: 'Work Orders' }))
+    .first()
+    .click();
+  await visible(page.getByRole('tab', { name: 'Ongoing' })).click();
+  await visible(page.getByTestId(`ongoing-card-${WORK_ID}`)).waitFor();
 });
 
 test('the escalation page, empty', async () => {
-  // The ongoing order's page opens this page with its "Escalate" button.
-  await page.getByTestId(`ongoing-card-${WORK_ID}`).click();
-  await page.getByText(`Work Order # ${WORK_ID}`, { exact: true }).waitFor();
-  await page.getByText('Escalate', { exact: true }).last().click();
+  // The ongoing order's page opens this page with its "Escalate" button; until the page has drawn
+  // its record, the only "Escalate" is the hidden tab label of the home beneath.
+  await visible(page.getByTestId(`ongoing-card-${WORK_ID}`)).click();
+  await visible(page.getByText(`Work Order # ${WORK_ID}`, { exact: true })).waitFor();
+  await visible(page.getByText('Escalate', { exact: true })).click();
   await page.getByText('Support Required', { exact: true }).waitFor();
   await page.getByText('Upload image', { exact: true }).waitFor();
   await page.getByText('Upload file', { exact: true }).waitFor();
@@ -108,17 +111,15 @@ test('"Escalate" uploads the photo and the file, then escalates; the order shows
   assert.equal(form.get('reason'), REASON);
   assert.equal(uploads.length, 2);
 
-  await page.getByRole('tab', { name: 'Escalate', selected: true }).waitFor();
-  const escalatedCard = page.getByTestId(`escalated-card-${WORK_ID}`).last();
+  await visible(page.getByRole('tab', { name: 'Escalate', selected: true })).waitFor();
+  const escalatedCard = visible(page.getByTestId(`escalated-card-${WORK_ID}`));
   await escalatedCard.waitFor();
   await snap(page, 'escalated-tab');
   assert.deepEqual(pageErrors(page), []);
 });
 
 test('the escalated card opens the completion dialog', async () => {
-  await page
-    .getByTestId(`escalated-card-${WORK_ID}`)
-    .last()
+  await visible(page.getByTestId(`escalated-card-${WORK_ID}`))
     .getByRole('button', { name: 'Complete' })
     .click();
   await page.getByText('OTP Verification', { exact: true }).waitFor();
@@ -126,7 +127,7 @@ test('the escalated card opens the completion dialog', async () => {
     .getByText("For confirmation please verify the otp send to the Client's Email.", { exact: true })
     .waitFor();
   await snap(page, 'escalated-completion-dialog');
-  await page.getByTestId('dialog-close').last().click();
+  await visible(page.getByTestId('dialog-close')).click();
 });
 
 test('the demo subject expert is offered the escalation with its photo, file and reason', async () => {

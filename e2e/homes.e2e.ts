@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, signIn, snap } from './support';
+import { baseUrl, openPhone, pageErrors, signIn, snap, visible } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -24,7 +24,7 @@ test('the demo subject expert signs in and lands on the home', async () => {
 
 test('the tabs switch, and the browser back does not leave the home', async () => {
   await page.getByRole('tab', { name: 'Work Orders' }).click();
-  await page.getByText('Unaccepted', { exact: true }).waitFor();
+  await visible(page.getByText('Unaccepted', { exact: true })).waitFor();
   await snap(page, 'homes-se-work-orders');
   await page.goBack().catch(() => null);
   await page.waitForTimeout(300);
@@ -34,8 +34,8 @@ test('the tabs switch, and the browser back does not leave the home', async () =
 });
 
 test('the drawer shows the profile, the entries and the version', async () => {
-  await page.getByLabel('Open menu').click();
-  const drawer = page.getByTestId('se-drawer');
+  await visible(page.getByLabel('Open menu')).click();
+  const drawer = visible(page.getByTestId('se-drawer'));
   await drawer.waitFor();
   for (const label of ['Support', 'Edit Profile', 'PayOut', 'Logout']) {
     await drawer.getByRole('button', { name: label, exact: true }).waitFor();
@@ -56,19 +56,23 @@ test('"Support" opens the support number in the dialler; the preview goes on tak
   })()`);
   await page.getByRole('button', { name: 'Support', exact: true }).click();
   await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
-  await page.getByText('Profile', { exact: true }).first().waitFor();
-  await page.getByLabel('Back', { exact: true }).last().click();
-  await page.getByTestId('se-drawer').waitFor();
+  await visible(page.getByText('Profile', { exact: true }))
+    .first()
+    .waitFor();
+  await visible(page.getByLabel('Back', { exact: true })).click();
+  await visible(page.getByTestId('se-drawer')).waitFor();
   assert.deepEqual(await page.evaluate('window.openedAddresses'), ['tel:9876500000']);
   assert.equal(new URL(page.url()).protocol, 'http:');
 });
 
 test('an entry opens its page over the open drawer', async () => {
   await page.getByRole('button', { name: 'PayOut', exact: true }).click();
-  await page.getByText('Payout List', { exact: true }).first().waitFor();
+  await visible(page.getByText('Payout List', { exact: true }))
+    .first()
+    .waitFor();
   await snap(page, 'homes-se-payout-placeholder');
-  await page.getByLabel('Back', { exact: true }).click();
-  await page.getByTestId('se-drawer').waitFor();
+  await visible(page.getByLabel('Back', { exact: true })).click();
+  await visible(page.getByTestId('se-drawer')).waitFor();
 });
 
 test('logout asks first, then signs out to the login page, where back does nothing', async () => {
@@ -76,12 +80,12 @@ test('logout asks first, then signs out to the login page, where back does nothi
   await page.getByText('Are you sure you want to Logout ?', { exact: true }).waitFor();
   await snap(page, 'homes-se-logout-dialog');
   await page.getByLabel('Confirm logout').click();
-  await page.getByText('Login to your Account', { exact: true }).waitFor();
+  await visible(page.getByText('Login to your Account', { exact: true })).waitFor();
   await snap(page, 'homes-after-logout');
 
   await page.goBack().catch(() => null);
   await page.waitForTimeout(300);
-  await page.getByText('Login to your Account', { exact: true }).waitFor();
+  await visible(page.getByText('Login to your Account', { exact: true })).waitFor();
   assert.equal(await page.getByRole('tab', { name: 'Dashboard' }).count(), 0);
   assert.equal(await page.getByTestId('se-drawer').count(), 0);
 

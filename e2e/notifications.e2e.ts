@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, snap } from './support';
+import { baseUrl, openPhone, pageErrors, snap, visible } from './support';
 
 // The browser has no FCM: the preview delivers a push message by hand and draws the
 // notification in the page, and its buttons take the same road as on a phone.
@@ -32,6 +32,9 @@ function push(workID: string) {
   }, workID);
 }
 
+// The notification's own buttons: the assigned work orders have "Accept" and "Reject" too.
+const notification = () => visible(page.getByTestId(/^notification-/));
+
 before(async () => {
   await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
   ({ browser, page } = await openPhone());
@@ -40,7 +43,9 @@ before(async () => {
   await page.getByPlaceholder('Email').fill('engineer@pellowmark.test');
   await page.getByPlaceholder('Password').fill('demo1234');
   await page.getByText('Login', { exact: true }).click();
-  await page.getByText('Dashboard', { exact: true }).first().waitFor();
+  await visible(page.getByText('Dashboard', { exact: true }))
+    .first()
+    .waitFor();
 });
 
 after(async () => {
@@ -50,13 +55,13 @@ after(async () => {
 test('a push message shows a notification with Accept and Reject', async () => {
   await push('1001');
   await page.getByText('Work order 1001 is assigned to you').waitFor();
-  await page.getByRole('button', { name: 'Accept', exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Reject', exact: true }).waitFor();
+  await notification().getByRole('button', { name: 'Accept', exact: true }).waitFor();
+  await notification().getByRole('button', { name: 'Reject', exact: true }).waitFor();
   await snap(page, 'notifications-shown');
 });
 
 test('"Accept" accepts the named work order and the notification goes away', async () => {
-  await page.getByRole('button', { name: 'Accept', exact: true }).click();
+  await notification().getByRole('button', { name: 'Accept', exact: true }).click();
   let changes: DemoEvent[] = [];
   for (let i = 0; i < 50 && changes.length === 0; i++) {
     changes = await statusChanges();
@@ -71,14 +76,10 @@ test('"Accept" accepts the named work order and the notification goes away', asy
 
 test('"Reject" asks for a reason before anything is sent', async () => {
   await push('1002');
-  // The notification's own button: the assigned tab beneath has "Reject" buttons too.
-  await page
-    .getByTestId(/^notification-/)
-    .getByRole('button', { name: 'Reject', exact: true })
-    .click();
+  await notification().getByRole('button', { name: 'Reject', exact: true }).click();
   await page.getByText('Are you sure you want to mark it as Reject?').waitFor();
   await snap(page, 'notifications-reject-dialog');
   assert.equal((await statusChanges()).length, 1);
-  await page.getByText('Cancel', { exact: true }).click();
+  await visible(page.getByText('Cancel', { exact: true })).click();
   assert.deepEqual(pageErrors(page), []);
 });

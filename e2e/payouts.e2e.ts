@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, signIn, snap } from './support';
+import { baseUrl, openPhone, pageErrors, signIn, snap, visible } from './support';
 
 const browsers: Browser[] = [];
 
@@ -44,7 +44,8 @@ async function transactionColumns(page: Page) {
 async function linkRoomInCards(page: Page): Promise<number[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('[role="link"]')]
-      .filter((link) => link.textContent === 'View Transaction')
+      // The drawn ones: a page beneath keeps its links, hidden.
+      .filter((link) => link.textContent === 'View Transaction' && link.getClientRects().length > 0)
       .map((link) => {
         const card = link.closest('[data-testid="payout-card"]')!;
         const inner = card.getBoundingClientRect().right - parseFloat(getComputedStyle(card).paddingRight);
@@ -54,30 +55,36 @@ async function linkRoomInCards(page: Page): Promise<number[]> {
 }
 
 async function drawerEntry(page: Page, label: string) {
-  await page.getByLabel('Open menu').last().click();
-  await page.getByRole('button', { name: label, exact: true }).last().click();
+  await visible(page.getByLabel('Open menu')).click();
+  await visible(page.getByRole('button', { name: label, exact: true })).click();
 }
 
 test("the demo freelancer opens payouts, a month and a payment's transactions", async () => {
   const page = await openSignedIn('engineer@pellowmark.test');
   await drawerEntry(page, 'PayOut');
-  await page.getByText('Payout List', { exact: true }).waitFor();
-  const firstMonth = page.getByLabel(/^Payments of /).first();
+  await visible(page.getByText('Payout List', { exact: true })).waitFor();
+  const firstMonth = visible(page.getByLabel(/^Payments of /)).first();
   await firstMonth.waitFor();
   const month = (await firstMonth.getAttribute('aria-label'))!.replace('Payments of ', '');
   await snap(page, 'payouts-eng-months');
 
   await firstMonth.click();
-  await page.getByText(month, { exact: true }).last().waitFor();
-  await page.getByText('Work Order Id', { exact: true }).first().waitFor();
+  // The month list beneath names the month too.
+  await visible(page.getByText(month, { exact: true }))
+    .last()
+    .waitFor();
+  await visible(page.getByText('Work Order Id', { exact: true }))
+    .first()
+    .waitFor();
   await snap(page, 'payouts-eng-payments');
 
-  await page.getByText('View Transaction', { exact: true }).first().click();
-  await page.getByText(/^Work Order Id - #\d+$/).waitFor();
+  await visible(page.getByText('View Transaction', { exact: true }))
+    .first()
+    .click();
+  await visible(page.getByText(/^Work Order Id - #\d+$/)).waitFor();
   await page.getByText('Txn Id', { exact: true }).waitFor();
   const firstRow = page.getByTestId('txn-row-0');
-  await page
-    .getByText(/^TXN\d+$/)
+  await visible(page.getByText(/^TXN\d+$/))
     .first()
     .waitFor();
   // The rows slide in from the right and come to rest in the panel.
@@ -115,21 +122,25 @@ test("the demo freelancer opens payouts, a month and a payment's transactions", 
 test('the demo subject expert sees the payouts, changes the city and sees it after reopening', async () => {
   const page = await openSignedIn('expert@pellowmark.test');
   await drawerEntry(page, 'PayOut');
-  await page.getByText('Payout List', { exact: true }).waitFor();
-  await page.getByText('Call Duration', { exact: true }).first().waitFor();
+  await visible(page.getByText('Payout List', { exact: true })).waitFor();
+  await visible(page.getByText('Call Duration', { exact: true }))
+    .first()
+    .waitFor();
   await snap(page, 'payouts-se-list');
   const room = await linkRoomInCards(page);
   assert.ok(room.length > 0);
   for (const space of room) assert.ok(space >= -0.5, `"View Transaction" runs ${-space} past its card`);
-  await page.getByText('View Transaction', { exact: true }).first().click();
-  await page.getByText(/^Work Order Id - #\d+$/).waitFor();
+  await visible(page.getByText('View Transaction', { exact: true }))
+    .first()
+    .click();
+  await visible(page.getByText(/^Work Order Id - #\d+$/)).waitFor();
   await page.waitForTimeout(1500);
   await snap(page, 'payouts-se-transactions');
-  await page.getByLabel('Back', { exact: true }).last().click();
-  await page.getByLabel('Back', { exact: true }).last().click();
+  await visible(page.getByLabel('Back', { exact: true })).click();
+  await visible(page.getByLabel('Back', { exact: true })).click();
 
-  await page.getByRole('button', { name: 'Edit Profile', exact: true }).last().click();
-  const city = page.getByLabel('City/Town:', { exact: true });
+  await visible(page.getByRole('button', { name: 'Edit Profile', exact: true })).click();
+  const city = visible(page.getByLabel('City/Town:', { exact: true }));
   await city.waitFor();
   assert.equal(await city.inputValue(), 'Bengaluru');
   await snap(page, 'profile-se-form');
@@ -139,10 +150,10 @@ test('the demo subject expert sees the payouts, changes the city and sees it aft
   await snap(page, 'profile-se-form-bottom');
   await update.click();
   await page.getByText('Profile updated successfully.', { exact: true }).waitFor();
-  await page.getByRole('tab', { name: 'Dashboard' }).last().waitFor();
+  await visible(page.getByRole('tab', { name: 'Dashboard' })).waitFor();
 
   await drawerEntry(page, 'Edit Profile');
-  const reopened = page.getByLabel('City/Town:', { exact: true }).last();
+  const reopened = visible(page.getByLabel('City/Town:', { exact: true }));
   await reopened.waitFor();
   await page.waitForFunction(
     () =>

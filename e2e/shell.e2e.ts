@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, snap } from './support';
+import { baseUrl, openPhone, pageErrors, snap, visible } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -22,13 +22,7 @@ function push(workID: string) {
 }
 
 async function appBarHeight(): Promise<number | undefined> {
-  const bars = page.getByTestId('app-bar');
-  const count = await bars.count();
-  for (let i = 0; i < count; i++) {
-    const box = await bars.nth(i).boundingBox();
-    if (box && (await bars.nth(i).isVisible())) return box.height;
-  }
-  return undefined;
+  return (await visible(page.getByTestId('app-bar')).boundingBox())?.height;
 }
 
 /** Whether the element is what shows at its own middle, nothing of the page drawn over it. */
@@ -77,10 +71,15 @@ test('the login e-mail is sent as typed, blanks included', async () => {
 test('app bars are 100 high; the toast shows over the tab bar', async () => {
   await page.getByPlaceholder('Email').fill('engineer@pellowmark.test');
   await page.getByText('Login', { exact: true }).click();
-  await page.getByText('Dashboard', { exact: true }).first().waitFor();
+  await visible(page.getByText('Dashboard', { exact: true }))
+    .first()
+    .waitFor();
   assert.equal(await appBarHeight(), 100);
   await push('1001');
-  await page.getByRole('button', { name: 'Accept', exact: true }).click();
+  // The notification's own button: the assigned work orders have one too.
+  await visible(page.getByTestId(/^notification-/))
+    .getByRole('button', { name: 'Accept', exact: true })
+    .click();
   // The toast by its own text: the login page's red bar ("Invalid email or password") may still be
   // on its way out, and it is an alert too.
   const toast = page.getByRole('alert').filter({ hasText: 'Work order accepted successfully.' });
@@ -93,18 +92,19 @@ test('app bars are 100 high; the toast shows over the tab bar', async () => {
 });
 
 test('a pushed page has a 100-high app bar; the dialog close button is a white circle', async () => {
-  await page.locator('[aria-label="Open menu"]:visible').first().click();
+  await visible(page.getByLabel('Open menu')).click();
   await page.getByTestId('eng-drawer').getByTestId('profile-image').waitFor();
   await snap(page, 'shell-drawer');
   await page.getByRole('button', { name: 'Call Request', exact: true }).click();
-  await page.getByText('Call Request', { exact: true }).last().waitFor();
+  // The drawer's entry beneath has the same text.
+  await visible(page.getByText('Call Request', { exact: true })).waitFor();
   assert.equal(await appBarHeight(), 100);
   await snap(page, 'shell-call-request');
-  await page.locator('[aria-label="Back"]:visible').first().click();
+  await visible(page.getByLabel('Back', { exact: true })).click();
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await page.getByText('Are you sure you want to Logout ?').waitFor();
   await snap(page, 'shell-logout-dialog');
-  const close = page.getByTestId('dialog-close');
+  const close = visible(page.getByTestId('dialog-close'));
   const looks = await close.evaluate((el) => {
     const button = getComputedStyle(el);
     // The cross is a glyph of the icon font: the button's one text.

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, snap } from './support';
+import { baseUrl, openPhone, pageErrors, snap, visible } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -18,7 +18,9 @@ after(async () => {
 });
 
 test('a fresh start shows the onboarding from its first page', async () => {
-  await page.getByText('Is machine breakdown situation', { exact: false }).first().waitFor();
+  await visible(page.getByText('Is machine breakdown situation', { exact: false }))
+    .first()
+    .waitFor();
   await snap(page, 'signin-onboarding');
   await page.getByText('Skip', { exact: true }).click();
   await page.getByText('Login to your Account', { exact: true }).waitFor();
@@ -29,14 +31,18 @@ test('the demo engineer signs in and lands on the engineer home', async () => {
   await page.getByPlaceholder('Email').fill('engineer@pellowmark.test');
   await page.getByPlaceholder('Password').fill('demo1234');
   await page.getByText('Login', { exact: true }).click();
-  await page.getByText('Dashboard', { exact: true }).first().waitFor();
+  await visible(page.getByText('Dashboard', { exact: true }))
+    .first()
+    .waitFor();
   await snap(page, 'signin-engineer-home');
   assert.deepEqual(pageErrors(page), []);
 });
 
 test('after a reload the splash opens the engineer root straight away', async () => {
   await page.reload();
-  await page.getByText('Dashboard', { exact: true }).first().waitFor();
+  await visible(page.getByText('Dashboard', { exact: true }))
+    .first()
+    .waitFor();
   assert.equal(await page.getByText('Skip', { exact: true }).count(), 0);
   assert.equal(await page.getByText('Login to your Account', { exact: true }).count(), 0);
   await snap(page, 'signin-engineer-root');

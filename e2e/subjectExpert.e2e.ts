@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, signIn, snap, swipe } from './support';
+import { baseUrl, openPhone, pageErrors, signIn, snap, swipe, visible } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -41,7 +41,7 @@ const ESCALATION = '1006';
 test('the demo subject expert sees the offered escalation and previews it', async () => {
   await signIn(page, 'expert@pellowmark.test');
   await page.getByRole('tab', { name: 'Work Orders' }).click();
-  const offered = page.getByTestId(`escalation-card-${ESCALATION}`);
+  const offered = visible(page.getByTestId(`escalation-card-${ESCALATION}`));
   await offered.getByText(`Work-id #${ESCALATION}`, { exact: true }).waitFor();
   await snap(page, 'se-unaccepted');
   // The card's two columns: the left 27 % of the screen high, the right 20 % (not stretched).
@@ -54,18 +54,18 @@ test('the demo subject expert sees the offered escalation and previews it', asyn
   assert.ok(Math.abs(columns[1]! - 0.2 * screenHeight) < 1, `right column ${columns[1]}`);
 
   await offered.getByRole('button', { name: 'Escalation preview' }).click();
-  await page.getByText(`Work Order # ${ESCALATION}`, { exact: true }).waitFor();
-  await page.getByText('Client Photos', { exact: true }).waitFor();
+  await visible(page.getByText(`Work Order # ${ESCALATION}`, { exact: true })).waitFor();
+  await visible(page.getByText('Client Photos', { exact: true })).waitFor();
   await snap(page, 'se-preview-details');
   await page.getByRole('tab', { name: 'Summary Details' }).click();
   await page.getByText('fault-log.pdf', { exact: true }).waitFor();
   await snap(page, 'se-preview-summary');
-  await page.getByLabel('Back', { exact: true }).last().click();
+  await visible(page.getByLabel('Back', { exact: true })).click();
   await offered.waitFor();
 });
 
 test('the reject dialog asks first; Cancel sends nothing', async () => {
-  const offered = page.getByTestId(`escalation-card-${ESCALATION}`);
+  const offered = visible(page.getByTestId(`escalation-card-${ESCALATION}`));
   await offered.getByRole('button', { name: 'Reject' }).click();
   await page.getByText('Are you sure you want to mark it as Reject?', { exact: true }).waitFor();
   await snap(page, 'se-reject-dialog');
@@ -76,17 +76,19 @@ test('the reject dialog asks first; Cancel sends nothing', async () => {
 });
 
 test('accepting opens the home on "Ongoing" with the escalation', async () => {
-  await page.getByTestId(`escalation-card-${ESCALATION}`).getByRole('button', { name: 'Accept' }).click();
+  await visible(page.getByTestId(`escalation-card-${ESCALATION}`))
+    .getByRole('button', { name: 'Accept' })
+    .click();
   await page.getByText('Escalation accepted successfully.', { exact: true }).waitFor();
-  await page.getByRole('tab', { name: 'Ongoing', selected: true }).last().waitFor();
-  await page.getByLabel(`Open work order ${ESCALATION}`, { exact: true }).last().waitFor();
+  await visible(page.getByRole('tab', { name: 'Ongoing', selected: true })).waitFor();
+  await visible(page.getByLabel(`Open work order ${ESCALATION}`, { exact: true })).waitFor();
   await snap(page, 'se-ongoing');
 });
 
 test('the escalation page places a video call to the engineer in the stand-in', async () => {
-  await page.getByLabel(`Open work order ${ESCALATION}`, { exact: true }).last().click();
-  await page.getByText(`Work Order # ${ESCALATION}`, { exact: true }).waitFor();
-  await page.getByText('Video/Voice Call to Engineer', { exact: true }).waitFor();
+  await visible(page.getByLabel(`Open work order ${ESCALATION}`, { exact: true })).click();
+  await visible(page.getByText(`Work Order # ${ESCALATION}`, { exact: true })).waitFor();
+  await visible(page.getByText('Video/Voice Call to Engineer', { exact: true })).waitFor();
   await snap(page, 'se-order-details');
 
   await page.getByRole('button', { name: 'Video call', exact: true }).click();
@@ -100,7 +102,7 @@ test('the escalation page places a video call to the engineer in the stand-in', 
   await page.getByRole('button', { name: 'Hang up', exact: true }).click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await waitForEvent('call-end');
-  await page.getByText('Video/Voice Call to Engineer', { exact: true }).waitFor();
+  await visible(page.getByText('Video/Voice Call to Engineer', { exact: true })).waitFor();
 });
 
 test('the summary downloads the escalated file', async () => {
@@ -121,13 +123,13 @@ test('the summary downloads the escalated file', async () => {
   await snap(page, 'se-downloaded');
 
   await page.getByRole('tab', { name: 'Inventory', exact: true }).click();
-  await page.getByText('Client inventory', { exact: true }).waitFor();
+  await visible(page.getByText('Client inventory', { exact: true })).waitFor();
   await snap(page, 'se-inventory');
   assert.deepEqual(pageErrors(page), []);
 });
 
 test('a swipe changes the inventory tabs, as a tap does', async () => {
-  const content = page.getByTestId('se-parts');
+  const content = visible(page.getByTestId('se-parts'));
   await swipe(page, content, 'left');
   await page.getByRole('tab', { name: 'Pellowmark inventory', selected: true }).waitFor();
   await swipe(page, content, 'right');

@@ -46,6 +46,17 @@ export async function openPhone(
   return { browser, context, page };
 }
 
+/**
+ * The matches a person can see. The pages beneath the top one stay in the document, hidden, with
+ * their texts ("Back", "Open menu", the tab names, a tab label such as "Escalate" that is also a
+ * button on the page above): Playwright acts on the element it found first and, when that one is
+ * hidden, waits for it to show until the time limit instead of looking again. So a locator that can
+ * also match something on a page beneath goes through this; `.first()` / `.last()` come after it.
+ */
+export function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
 export function pageErrors(page: Page): string[] {
   return (page as Page & { errors?: string[] }).errors ?? [];
 }
@@ -73,5 +84,5 @@ export async function signIn(page: Page, email: string): Promise<void> {
   await page.getByPlaceholder('Email').fill(email);
   await page.getByPlaceholder('Password').fill('demo1234');
   await page.getByText('Login', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+  await visible(page.getByRole('tab', { name: 'Dashboard' })).waitFor();
 }

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, SITE, pageErrors, signIn, snap } from './support';
+import { baseUrl, openPhone, SITE, pageErrors, signIn, snap, visible } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -19,11 +19,13 @@ after(async () => {
   await browser?.close();
 });
 
-const card = (id: number) => page.getByTestId(`work-order-card-${id}`).last();
+const card = (id: number) => visible(page.getByTestId(`work-order-card-${id}`));
 
 test('the demo engineer signs in and opens the assigned work orders', async () => {
   await signIn(page, 'engineer@pellowmark.test');
-  await page.getByRole('tab', { name: 'Work Orders' }).first().click();
+  await visible(page.getByRole('tab', { name: 'Work Orders' }))
+    .first()
+    .click();
   await card(1001).waitFor();
   await snap(page, 'work-orders-assigned');
 });
@@ -43,7 +45,7 @@ test('the reject dialog of a new order', async () => {
   await card(1002).getByRole('button', { name: 'Reject' }).click();
   await page.getByText('Are you sure you want to mark it as Reject?', { exact: true }).waitFor();
   await snap(page, 'work-orders-reject-dialog');
-  await page.getByText('Cancel', { exact: true }).click();
+  await visible(page.getByText('Cancel', { exact: true })).click();
 });
 
 test('start asks for the code, and the demo code starts the order on "Ongoing"', async () => {
@@ -51,20 +53,20 @@ test('start asks for the code, and the demo code starts the order on "Ongoing"',
   await page.getByText('OTP Verification', { exact: true }).waitFor();
   await snap(page, 'start-code-page');
   for (const [i, digit] of [...'12345'].entries()) {
-    await page.getByTestId(`otp-box-${i}`).fill(digit);
+    await visible(page.getByTestId(`otp-box-${i}`)).fill(digit);
   }
   const ongoing = page.waitForResponse((r) => r.url().includes('/work-list?wo_status=11'));
   await page.getByRole('button', { name: 'Verify' }).click();
   const answer = (await (await ongoing).json()) as { data: Array<{ work_id: number }> };
   assert.ok(answer.data.some((row) => row.work_id === 1001));
   await page.getByRole('tab', { name: 'Ongoing', selected: true }).waitFor();
-  await page.getByTestId('ongoing-tab-list').getByText('Work-id #1001').waitFor();
+  await visible(page.getByTestId('ongoing-tab-list')).getByText('Work-id #1001').waitFor();
   await snap(page, 'work-orders-ongoing');
   assert.deepEqual(pageErrors(page), []);
 });
 
 test('a swipe shows the next tab', async () => {
-  const box = await page.getByTestId('work-order-tab-content').last().boundingBox();
+  const box = await visible(page.getByTestId('work-order-tab-content')).boundingBox();
   assert.ok(box);
   const y = box.y + box.height * 0.8;
   await page.mouse.move(box.x + box.width * 0.8, y);
