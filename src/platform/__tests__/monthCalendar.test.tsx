@@ -9,19 +9,23 @@ import { MonthCalendar, type CalendarKind } from '../monthCalendar';
 
 type Box = { top: number; bottom: number };
 
-const styleOf = (testID: string, root = screen) =>
-  StyleSheet.flatten(root.getByTestId(testID).props.style) as Record<string, number>;
+/** A size from an element's style, in points. */
+function sizeOf(testID: string, name: string): number {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
+  const value = style[name] ?? (name === 'marginTop' ? 0 : undefined);
+  if (typeof value !== 'number') throw new Error(`${testID} has no ${name}`);
+  return value;
+}
 
 /** The day's number, from the top of its cell: centred in its mark, one line tall. */
 function numberBox(key: string): Box {
-  const mark = styleOf(`mark-${key}`);
-  const line = styleOf(`number-${key}`).lineHeight;
-  const top = (mark.marginTop ?? 0) + (mark.height - line) / 2;
+  const line = sizeOf(`number-${key}`, 'lineHeight');
+  const top = sizeOf(`mark-${key}`, 'marginTop') + (sizeOf(`mark-${key}`, 'height') - line) / 2;
   return { top, bottom: top + line };
 }
 
 function dotsBox(key: string): Box {
-  const top = styleOf(`dots-${key}`).top;
+  const top = sizeOf(`dots-${key}`, 'top');
   const row = screen.getByTestId(`dots-${key}`);
   const heights = within(row)
     .getAllByTestId('day-dot')
@@ -53,7 +57,7 @@ describe.each<[CalendarKind]>([['leave'], ['planning']])('the %s calendar', (kin
     );
     for (const [key, count] of Object.entries(marked)) {
       expect(within(screen.getByTestId(`dots-${key}`)).getAllByTestId('day-dot')).toHaveLength(count);
-      const cellHeight = styleOf(`day-${key}`).height;
+      const cellHeight = sizeOf(`day-${key}`, 'height');
       const own = numberBox(key);
       const below = numberBox(`2027-01-${String(Number(key.slice(8)) + 7).padStart(2, '0')}`);
       const dot = dotsBox(key);
