@@ -3,9 +3,12 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { dropBrowserFocusRing } from './platform/browserFocusRing';
 import { useAppFonts } from './platform/fonts';
 import { BrandHeader } from './screens/commonScreens/brandHeader';
 import { hp, wp } from './utils/screenUnits';
+
+dropBrowserFocusRing();
 
 let loaded: ComponentType | null = null;
 const loading = import('./pagesBundle').then((module) => {

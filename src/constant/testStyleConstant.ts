@@ -28,3 +28,6 @@ export const appSubTitleStyle: TextStyle = lato(12, appThemeColor);
 export const profileOptionsStyle: TextStyle = lato(12, 'rgba(56, 142, 60, 0.5)');
 export const legendTextStyle: TextStyle = lato(10, '#000000');
 export const chartValueStyle: TextStyle = { fontWeight: '700', color: appThemeColor };
+
+/** The room between a field's typed text and the icon at the field's end. */
+export const FIELD_ICON_GAP = 8;

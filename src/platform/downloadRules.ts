@@ -14,19 +14,22 @@ const REFUSED = 'Only http and https addresses with a path can be downloaded.';
  * The address as it is fetched, or why it is not. Backends send file addresses as they were
  * typed: blanks at either end (a trailing line break included) are dropped and a blank inside
  * the path is percent-encoded, so "https://host/files/Site report.pdf" is fetched as
- * "https://host/files/Site%20report.pdf".
+ * "https://host/files/Site%20report.pdf". A "%" that does not start an escape is the character
+ * itself and is encoded too ("100% done.pdf" is fetched as "100%25%20done.pdf"); escapes that are
+ * already there are kept.
  */
 export function addressToFetch(url: unknown): { url: string } | { refused: string } {
   if (typeof url !== 'string') return { refused: REFUSED };
   const match = WEB_ADDRESS.exec(url.trim());
   if (!match) return { refused: REFUSED };
   const [, origin, rest] = match as unknown as [string, string, string];
-  return { url: origin + rest.replace(/\s/g, (blank) => encodeURIComponent(blank)) };
+  return { url: origin + rest.replace(/\s|%(?![0-9a-f]{2})/gi, (char) => encodeURIComponent(char)) };
 }
 
 // Bidirectional controls (marks, embeddings, overrides, isolates) change the order in which a
-// name is shown: "\u202Egpj.exe" reads as "exe.jpg". They are dropped, not replaced.
-const BIDI_CONTROLS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+// name is shown: "\u202Egpj.exe" reads as "exe.jpg". They are dropped, not replaced. The Arabic
+// letter mark (U+061C) is one of them too.
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /**
  * A name reduced to a plain base name: no folders, no control characters, no bidirectional

@@ -10,7 +10,7 @@ import type { Theme } from 'react-native-calendars/src/types';
 
 import { appThemeColor } from '../constant/colorConstant';
 import { FIRST_DAY, LAST_DAY, clampDay, dayKey, isWeekend, localToday, sameDay } from '../utils/calendarDays';
-import { hp, wp } from '../utils/screenUnits';
+import { wp } from '../utils/screenUnits';
 import type { CalendarKind, MonthCalendarProps } from './monthCalendar.types';
 
 export type { CalendarKind, MonthCalendarProps } from './monthCalendar.types';
@@ -32,11 +32,39 @@ interface DayCellProps {
   children?: React.ReactNode;
 }
 
+/**
+ * Where a cell's parts sit, from the top of its row: the mark (today's or the selected day's shape)
+ * with the day's number centred in it, then the day's dots just under the mark. The dots belong to
+ * the number above them, so they keep well inside the cell, far from the next row's number: on the
+ * 40-point rows of the planning calendar the mark is only as tall as the number.
+ */
+export function cellLayout(kind: CalendarKind) {
+  const leave = kind === 'leave';
+  const markTop = 2;
+  const markHeight = leave ? 34 : 24;
+  return {
+    rowHeight: leave ? 60 : 40,
+    markTop,
+    markWidth: 34,
+    markHeight,
+    numberLineHeight: 18,
+    dotsTop: markTop + markHeight + (leave ? 3 : 2),
+    dotSize: wp(1.5),
+  };
+}
+
 function makeDayCell(kind: CalendarKind) {
   const leave = kind === 'leave';
-  const rowHeight = leave ? 60 : 40;
   function DayCell({ date, state, marking, onPress }: DayCellProps) {
     if (!date) return null;
+    const layout = cellLayout(kind);
+    const markSize = {
+      marginTop: layout.markTop,
+      width: layout.markWidth,
+      height: layout.markHeight,
+      borderRadius: leave ? layout.markHeight / 2 : 5,
+    };
+    const dotSize = { width: layout.dotSize, height: layout.dotSize, borderRadius: layout.dotSize / 2 };
     const day = { year: date.year, month: date.month, day: date.day };
     const selected = marking?.selected === true;
     const today = marking?.today === true;
@@ -55,27 +83,29 @@ function makeDayCell(kind: CalendarKind) {
           : isWeekend(day)
             ? calendarColours.weekend
             : '#000000';
-    const shape = leave ? styles.circle : styles.rounded;
     return (
       <Pressable
         testID={`day-${date.dateString}`}
         accessibilityRole="button"
         accessibilityState={{ selected }}
         onPress={() => onPress?.(date)}
-        style={[styles.cell, { height: rowHeight }]}
+        style={[styles.cell, { height: layout.rowHeight }]}
       >
         <View
+          testID={`mark-${date.dateString}`}
           style={[
             styles.mark,
-            shape,
+            markSize,
             selected && { backgroundColor: calendarColours.selected },
             !selected && today && !leave && { borderWidth: 1, borderColor: calendarColours.today },
             !selected && today && leave && { backgroundColor: calendarColours.leaveToday },
           ]}
         >
           <Text
+            testID={`number-${date.dateString}`}
             style={[
               styles.number,
+              { lineHeight: layout.numberLineHeight },
               leave && today && !selected && styles.leaveTodayNumber,
               { color: numberColour },
             ]}
@@ -86,14 +116,14 @@ function makeDayCell(kind: CalendarKind) {
         {dots.length > 0 ? (
           <View
             testID={`dots-${date.dateString}`}
-            style={[styles.dots, { top: leave ? hp(6) : hp(4) }]}
+            style={[styles.dots, { top: layout.dotsTop }]}
             pointerEvents="none"
           >
             {dots.map((dot, i) => (
               <View
                 key={dot.key ?? i}
                 testID="day-dot"
-                style={[styles.dot, { backgroundColor: dot.color, marginLeft: i === 0 || leave ? 0 : wp(1) }]}
+                style={[dotSize, { backgroundColor: dot.color, marginLeft: i === 0 || leave ? 0 : wp(1) }]}
               />
             ))}
           </View>
@@ -116,7 +146,7 @@ function headerMonth(month: { getFullYear(): number; getMonth(): number }): { ye
 }
 
 function calendarTheme(kind: CalendarKind): Theme {
-  const rowHeight = kind === 'leave' ? 60 : 40;
+  const { rowHeight } = cellLayout(kind);
   const weekdayLabels: Record<string, object> = {};
   for (let i = 0; i < 7; i++) {
     // Monday first: Saturday and Sunday are the last two labels.
@@ -219,11 +249,8 @@ export function MonthCalendar({
 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
-  mark: { marginTop: 2, width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
-  rounded: { borderRadius: 5 },
-  circle: { borderRadius: 17 },
+  mark: { alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: 14 },
   leaveTodayNumber: { fontSize: 16 },
   dots: { position: 'absolute', flexDirection: 'row', alignSelf: 'center' },
-  dot: { width: wp(1.5), height: wp(1.5), borderRadius: wp(0.75) },
 });

@@ -3,7 +3,7 @@ import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { appThemeColor, materialGrey, materialGreyLight } from '../constant/colorConstant';
-import { fontFamilies } from '../constant/testStyleConstant';
+import { FIELD_ICON_GAP, fontFamilies } from '../constant/testStyleConstant';
 import { showBar, showToast, type BarPosition } from './messageHost';
 import { hp, wp } from './screenUnits';
 import { emailInput } from '../platform/emailInput';
@@ -135,7 +135,13 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 12,
   },
-  fieldInput: { flex: 1, paddingVertical: 12, fontFamily: fontFamilies.lato, color: '#000000' },
+  fieldInput: {
+    flex: 1,
+    paddingVertical: 12,
+    marginRight: FIELD_ICON_GAP,
+    fontFamily: fontFamilies.lato,
+    color: '#000000',
+  },
   background: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF' },
   pictureBox: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },

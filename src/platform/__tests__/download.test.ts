@@ -33,6 +33,11 @@ describe('addresses', () => {
     ['\r\n  https://host/files/Site  report.pdf\r\n', 'https://host/files/Site%20%20report.pdf'],
     ['https://host/files/a b.pdf?name=a b', 'https://host/files/a%20b.pdf?name=a%20b'],
     ['https://host/files/Site%20report.pdf', 'https://host/files/Site%20report.pdf'],
+    // A "%" that starts no escape is the character itself.
+    ['https://host/files/100% done.pdf', 'https://host/files/100%25%20done.pdf'],
+    ['https://host/files/100%.pdf', 'https://host/files/100%25.pdf'],
+    ['https://host/files/50%off%2.pdf', 'https://host/files/50%25off%252.pdf'],
+    ['https://host/files/100%25 done.pdf', 'https://host/files/100%25%20done.pdf'],
     ['report.pdf', null],
     ['Site report.pdf', null],
     ['/demo-files/report.pdf', null],
@@ -83,6 +88,8 @@ describe('file names', () => {
       'a\u200Eb\u200Fc\u202Ad\u202Be\u202Cf\u202Dg\u2066h\u2067i\u2068j\u2069k.txt',
       'abcdefghijk.txt',
     ],
+    ['U+061C (the Arabic letter mark)', 'report\u061C.pdf', 'report.pdf'],
+    ['U+061C before "fdp.exe"', '\u061C\u202Efdp.exe', 'fdp.exe'],
     ['controls alone', '\u202E\u2066', 'download'],
     ['controls between two dots', '.\u202E.', 'download'],
   ])('a name with %s is saved without them', (_case, given, saved) => {
@@ -97,6 +104,7 @@ describe('file names', () => {
     ['https://files.test/a/%E0%A4', null, '%E0%A4'],
     ['https://files.test/a/b.pdf', '../c.pdf', 'c.pdf'],
     ['https://files.test/a/%E2%80%AEgpj.exe', null, 'gpj.exe'], // an encoded U+202E
+    ['https://files.test/a/report%D8%9C.pdf', null, 'report.pdf'], // an encoded U+061C
   ])('%s named %j is saved as %j', (url, given, saved) => {
     expect(fileNameFor(url, given)).toBe(saved);
   });
@@ -213,15 +221,19 @@ describe('browser preview adapter', () => {
     expect(server.requests[0]?.headers.authorization).toBeUndefined();
   });
 
-  test('an address with a blank in its name reaches the server encoded, saved under the name', async () => {
-    server.reply({ status: 200, body: 'PDF', contentType: 'application/pdf' });
-    const outcome = await webDownload().download(
-      request({ url: `${server.baseUrl}/files/Site report.pdf ` }),
-    );
-    expect(outcome).toEqual({ ok: true, path: 'Downloads/Site report.pdf' });
-    expect(server.requests.at(-1)?.path).toBe('/files/Site%20report.pdf');
-    expect(clicked).toEqual([{ href: 'blob:saved', download: 'Site report.pdf' }]);
-  });
+  test.each([
+    ['a blank', '/files/Site report.pdf ', '/files/Site%20report.pdf', 'Site report.pdf'],
+    ['a literal "%"', '/files/100% done.pdf', '/files/100%25%20done.pdf', '100% done.pdf'],
+  ])(
+    'an address with %s in its name reaches the server encoded, saved under the name',
+    async (_case, path, sent, saved) => {
+      server.reply({ status: 200, body: 'PDF', contentType: 'application/pdf' });
+      const outcome = await webDownload().download(request({ url: `${server.baseUrl}${path}` }));
+      expect(outcome).toEqual({ ok: true, path: `Downloads/${saved}` });
+      expect(server.requests.at(-1)?.path).toBe(sent);
+      expect(clicked).toEqual([{ href: 'blob:saved', download: saved }]);
+    },
+  );
 
   test('a 404 is a failure and nothing is saved', async () => {
     server.reply({ status: 404, body: 'nope' });

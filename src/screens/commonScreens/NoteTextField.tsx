@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { appThemeColor, materialGrey } from '../../constant/colorConstant';
+import { FIELD_ICON_GAP } from '../../constant/testStyleConstant';
 import { hp } from '../../utils/screenUnits';
 
 /** The border turns the theme colour, and thicker, while the field has the focus. */
@@ -43,9 +44,10 @@ export function NoteTextField({
         selectionColor={appThemeColor}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, inputStyle]}
+        // The gap is kept whatever padding the page gives, so a long text stops short of the icon.
+        style={[styles.input, inputStyle, styles.beforeIcon]}
       />
-      <MaterialIcons name="note" size={22} color={materialGrey} />
+      <MaterialIcons testID={testID && `${testID}-icon`} name="note" size={22} color={materialGrey} />
     </View>
   );
 }
@@ -60,4 +62,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   input: { flex: 1, color: '#000000' },
+  beforeIcon: { marginRight: FIELD_ICON_GAP },
 });

@@ -65,22 +65,24 @@ export function DashboardPanel({ loaded, children }: { loaded: boolean; children
   );
 }
 
+/** The summary title's line: the room under it is worked out from the card's height. */
+const titleLine = (): number => Math.ceil(sp(12) * 1.3);
+/** The list's padding and the card's border, on either side. */
+const LIST_PADDING = 12;
+const CARD_BORDER = 1;
+
 /** The summary card with the ring chart. */
 export function SummaryCard({ sections }: { sections: ChartSection[] }) {
-  const layout = ringLayout(sections.filter((s) => s.value > 0).map((s) => s.value));
+  const layout = ringLayout(
+    sections.filter((s) => s.value > 0).map((s) => s.value),
+    chartRoom(),
+  );
   return (
     <View style={[styles.card, { height: hp(28) }]} testID="summary-card">
-      <Text style={[styles.cardTitle, { fontSize: sp(12), margin: 12 }]}>Summary</Text>
-      {/* The ring stands 5 % of the screen height under the title and 12 % of its width in from
-          the card's edge; the room for the values around it reaches into those margins. */}
-      <View
-        style={{
-          marginTop: Math.max(0, hp(5) - 12 - layout.padV),
-          marginLeft: Math.max(0, wp(12) - layout.padH),
-        }}
-      >
-        <RingChart sections={sections} layout={layout} />
-      </View>
+      <Text style={[styles.cardTitle, { fontSize: sp(12), lineHeight: titleLine(), margin: 12 }]}>
+        Summary
+      </Text>
+      <RingChart sections={sections} layout={layout} />
     </View>
   );
 }
@@ -88,10 +90,45 @@ export function SummaryCard({ sections }: { sections: ChartSection[] }) {
 /** The one-decimal text of a chart value ("12.0", "33.3"). */
 export const chartValueText = (value: number): string => value.toFixed(1);
 
-/** The gap between the ring and a value's background. */
+/** The gap between the ring and a value's background, and between two values. */
 const VALUE_GAP = 2;
 /** Values are drawn no narrower than a text of this many characters ("100.0"). */
 const VALUE_MIN_CHARS = 5;
+
+/** A value's background for a text of this many characters. */
+const valueWidth = (chars: number, fontSize: number): number =>
+  (Math.max(chars, VALUE_MIN_CHARS) * 0.62 + 1) * fontSize;
+
+/**
+ * Where the chart may draw, under the card's title: the ring 12 % of the screen width in from the
+ * card's edge and 5 % of the screen height under the title, room for a value of up to "100.0" to
+ * its right (the legend follows), and the card's height below it.
+ */
+export interface ChartRoom {
+  width: number;
+  height: number;
+  /** The ring's outer edge: its left and top in the room. */
+  ringLeft: number;
+  ringTop: number;
+  radius: number;
+}
+
+export function chartRoom(): ChartRoom {
+  const radius = hp(8);
+  const ringLeft = wp(12);
+  const ringTop = Math.max(0, hp(5) - 12);
+  const under = hp(28) - 2 * CARD_BORDER - (12 + titleLine() + 12);
+  return {
+    width: Math.min(
+      wp(100) - 2 * (LIST_PADDING + CARD_BORDER),
+      ringLeft + 2 * radius + VALUE_GAP + valueWidth(VALUE_MIN_CHARS, sp(8)),
+    ),
+    height: Math.max(under, ringTop + 2 * radius),
+    ringLeft,
+    ringTop,
+    radius,
+  };
+}
 
 export interface ValuePlace {
   text: string;
@@ -106,69 +143,161 @@ export interface RingLayout {
   /** Outer radius of the ring. */
   radius: number;
   fontSize: number;
-  /** Room left and right of the ring, and above and below it, that the chart's box adds for the values. */
-  padH: number;
-  padV: number;
+  /** The chart's box (the room) and the ring's outer edge in it. */
+  width: number;
+  height: number;
+  ringLeft: number;
+  ringTop: number;
   places: ValuePlace[];
 }
 
+type Candidate = { place: ValuePlace; cost: number };
+const noPlace = (): Candidate | null => null;
+
+type Rect = { left: number; top: number; width: number; height: number };
+
+const apart = (a: Rect, b: Rect): boolean =>
+  a.left + a.width + VALUE_GAP <= b.left ||
+  b.left + b.width + VALUE_GAP <= a.left ||
+  a.top + a.height + VALUE_GAP <= b.top ||
+  b.top + b.height + VALUE_GAP <= a.top;
+
+/** How near a box around the origin comes to it. */
+const nearest = (x: number, y: number, width: number, height: number): number =>
+  Math.hypot(Math.max(Math.abs(x) - width / 2, 0), Math.max(Math.abs(y) - height / 2, 0));
+
+/** How far from the ring's centre, along the direction, a box first clears the ring and the gap. */
+function clearDistance(ux: number, uy: number, width: number, height: number, clear: number): number {
+  let [near, far] = [0, clear + (Math.abs(ux) * width + Math.abs(uy) * height) / 2];
+  for (let i = 0; i < 30; i++) {
+    const mid = (near + far) / 2;
+    if (nearest(ux * mid, uy * mid, width, height) >= clear) far = mid;
+    else near = mid;
+  }
+  return far;
+}
+
+const DEGREE = Math.PI / 180;
+/** How much one step further out from the ring weighs against turning a value by a degree. */
+const STEP_OUT_COST = 25;
+/** Smaller type for values that cannot all be placed at full size (very long texts). */
+const SCALES = [1, 0.9, 0.8, 0.7, 0.6, 0.5];
+
 /**
- * The ring and its values (those above 0, in order): each value outside the ring on the middle
- * of its section, as close to the ring as its background allows without touching it. Sections
- * follow each other clockwise from three o'clock. The chart's box is the ring with room around
- * it for the values, the same on opposite sides, so the ring stays in the box's centre.
+ * Places the values in the room, each at the middle of its section, just outside the ring, and
+ * none on another. A value whose place is taken, or that does not fit there, turns round the ring
+ * (by as few degrees as it can) or moves further out. Null when not every value fits.
  */
-export function ringLayout(values: readonly number[]): RingLayout {
-  const radius = hp(8);
-  const fontSize = sp(8);
+function placeValues(
+  values: readonly number[],
+  room: ChartRoom,
+  fontSize: number,
+  force: boolean,
+): ValuePlace[] | null {
+  const { radius } = room;
   const height = Math.round(fontSize * 1.7);
+  const [cx, cy] = [room.ringLeft + radius, room.ringTop + radius];
   const total = values.reduce((sum, v) => sum + v, 0);
+  const placed: ValuePlace[] = [];
   let before = 0;
-  // Around the ring's centre first.
-  const around = values.map((value) => {
-    const angle = (2 * Math.PI * (before + value / 2)) / total;
+  for (const value of values) {
+    // Sections follow each other clockwise from three o'clock (the screen's y grows downwards).
+    const middle = (2 * Math.PI * (before + value / 2)) / total;
     before += value;
-    const [ux, uy] = [Math.cos(angle), Math.sin(angle)];
     const text = chartValueText(value);
-    const width = (Math.max(text.length, VALUE_MIN_CHARS) * 0.62 + 1) * fontSize;
-    // How far the background reaches towards the ring along this direction.
-    const reach = (Math.abs(ux) * width + Math.abs(uy) * height) / 2;
-    const distance = radius + VALUE_GAP + reach;
-    return { text, x: ux * distance, y: uy * distance, width };
-  });
-  // Room for a value at three or nine o'clock and at six or twelve, whichever values there are.
-  const widest = Math.max((VALUE_MIN_CHARS * 0.62 + 1) * fontSize, ...around.map((v) => v.width));
-  const padH = Math.max(VALUE_GAP + widest, ...around.map((v) => Math.abs(v.x) + v.width / 2 - radius));
-  const padV = Math.max(VALUE_GAP + height, ...around.map((v) => Math.abs(v.y) + height / 2 - radius));
-  const places = around.map((v) => ({
-    text: v.text,
-    left: radius + padH + v.x - v.width / 2,
-    top: radius + padV + v.y - height / 2,
-    width: v.width,
-    height,
-  }));
-  return { radius, fontSize, padH, padV, places };
+    const width = Math.min(valueWidth(text.length, fontSize), room.width);
+    let best = noPlace();
+    for (let turn = 0; turn <= 180; turn++) {
+      for (const side of turn === 0 ? [1] : [1, -1]) {
+        const angle = middle + side * turn * DEGREE;
+        const [ux, uy] = [Math.cos(angle), Math.sin(angle)];
+        const distance = clearDistance(ux, uy, width, height, radius + VALUE_GAP);
+        for (let out = 0; out <= 2; out++) {
+          const cost = turn + out * STEP_OUT_COST;
+          if (best && best.cost <= cost) continue;
+          const d = distance + (out * height) / 2;
+          const place = {
+            text,
+            left: cx + ux * d - width / 2,
+            top: cy + uy * d - height / 2,
+            width,
+            height,
+          };
+          const inside =
+            place.left >= 0 &&
+            place.top >= 0 &&
+            place.left + width <= room.width + 1e-9 &&
+            place.top + height <= room.height + 1e-9;
+          if (inside && placed.every((other) => apart(place, other))) best = { place, cost };
+        }
+      }
+      // Every later turn costs more than this one.
+      if (best && best.cost <= turn + 1) break;
+    }
+    if (!best) {
+      if (!force) return null;
+      // Nowhere left: the middle of the section, kept inside the room.
+      const d = clearDistance(Math.cos(middle), Math.sin(middle), width, height, radius + VALUE_GAP);
+      const clamp = (v: number, max: number) => Math.min(Math.max(v, 0), Math.max(0, max));
+      best = {
+        place: {
+          text,
+          left: clamp(cx + Math.cos(middle) * d - width / 2, room.width - width),
+          top: clamp(cy + Math.sin(middle) * d - height / 2, room.height - height),
+          width,
+          height,
+        },
+        cost: 0,
+      };
+    }
+    placed.push(best.place);
+  }
+  return placed;
+}
+
+/**
+ * The ring and its values (those above 0, in order) in the room: each value outside the ring on
+ * the middle of its section where it can, turned round the ring or moved out where another value
+ * or the room's edge is in the way, and in smaller type when long texts leave no other way.
+ */
+export function ringLayout(values: readonly number[], room: ChartRoom = chartRoom()): RingLayout {
+  const base = sp(8);
+  let fontSize = base;
+  let places: ValuePlace[] | null = null;
+  for (const scale of SCALES) {
+    fontSize = base * scale;
+    places = placeValues(values, room, fontSize, scale === SCALES[SCALES.length - 1]);
+    if (places) break;
+  }
+  return {
+    radius: room.radius,
+    fontSize,
+    width: room.width,
+    height: room.height,
+    ringLeft: room.ringLeft,
+    ringTop: room.ringTop,
+    places: places ?? [],
+  };
 }
 
 /** Ring chart: the values outside the ring, none for a value of 0 or less; plain grey when all are 0. */
 export function RingChart({ sections, layout }: { sections: ChartSection[]; layout: RingLayout }) {
-  const { radius, padH, padV, fontSize, places } = layout;
+  const { radius, fontSize, places } = layout;
   const ring = hp(10) / 2;
   const shown = sections.filter((s) => s.value > 0);
   const empty = shown.length === 0;
   const data = empty
     ? [{ value: 1, color: materialGrey }]
     : shown.map((s) => ({ value: s.value, color: s.color }));
-  const box = { width: 2 * (radius + padH), height: 2 * (radius + padV) };
   return (
     <View style={styles.chartRow}>
       <View
         testID="ring-chart"
-        style={box}
+        style={{ width: layout.width, height: layout.height }}
         accessibilityLabel={empty ? 'empty chart' : places.map((p) => p.text).join(' ')}
       >
         {/* The chart's own padding props only take one fixed size: the room is a margin here. */}
-        <View style={{ marginLeft: padH, marginTop: padV }}>
+        <View testID="ring" style={{ marginLeft: layout.ringLeft, marginTop: layout.ringTop }}>
           <PieChart
             data={data}
             donut
@@ -197,13 +326,16 @@ export function RingChart({ sections, layout }: { sections: ChartSection[]; layo
               },
             ]}
           >
-            <Text style={[chartValueStyle, { fontSize }]}>{place.text}</Text>
+            <Text style={[chartValueStyle, { fontSize }]} numberOfLines={1}>
+              {place.text}
+            </Text>
           </View>
         ))}
       </View>
-      {/* The legend stands 10 % of the screen height away, closer where the card is too narrow. */}
+      {/* The legend stands 10 % of the screen height away, closer where the card is too narrow,
+          level with the ring. */}
       <View style={{ width: hp(10), minWidth: 8, flexShrink: 1 }} />
-      <View style={styles.legend} testID="chart-legend">
+      <View style={[styles.legend, { marginTop: layout.ringTop, height: 2 * radius }]} testID="chart-legend">
         {sections.map((s) => (
           <View key={s.label} style={styles.legendRow}>
             <View style={[styles.legendMark, { backgroundColor: s.color }]} />
@@ -320,8 +452,8 @@ const styles = StyleSheet.create({
   },
   countValue: { flexDirection: 'row', alignItems: 'center' },
   count: { fontWeight: '600', fontFamily: fontFamilies.latoSemiBold },
-  chartRow: { flexDirection: 'row', alignItems: 'center' },
-  legend: { flexShrink: 0 },
+  chartRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  legend: { flexShrink: 0, justifyContent: 'center' },
   chartValue: {
     position: 'absolute',
     backgroundColor: grey200,

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { appThemeColor, materialGrey } from '../../../constant/colorConstant';
-import { fontFamilies } from '../../../constant/testStyleConstant';
+import { FIELD_ICON_GAP, fontFamilies } from '../../../constant/testStyleConstant';
 import type { ProfileUpdateTexts } from '../../../controllers/Common_controller/Update_profile_detail_controller';
 import type { Data as ProfileData } from '../../../model/Engineer_model/GetprofilePageModel';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -286,7 +286,7 @@ function PasswordField({
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          style={styles.input}
+          style={[styles.input, styles.beforeIcon]}
         />
         {/* A decoration: the entry stays hidden. */}
         <MaterialIcons name="visibility" size={sp(14)} color={materialGrey} />
@@ -336,6 +336,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: wp(3),
   },
+  beforeIcon: { marginRight: FIELD_ICON_GAP },
   prefix: { color: '#000000', fontFamily: fontFamilies.lato, fontSize: sp(12), marginRight: wp(2) },
   input: {
     flex: 1,

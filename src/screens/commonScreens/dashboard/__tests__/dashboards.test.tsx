@@ -1,10 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import fc from 'fast-check';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { json, replyByPath, settle, stack, type Reply } from '../../../../../test/harness';
 import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import { fakes } from '../../../../platform/testing';
-import { hp } from '../../../../utils/screenUnits';
+import { hp, setScreenSize, wp } from '../../../../utils/screenUnits';
+import { chartRoom, chartValueText, ringLayout } from '../dashboardParts';
 import { openHome } from './dashboardLoads';
 
 const { server } = setUpScreenTests({ signedIn: ['ENG', 'SE'] });
@@ -176,27 +178,61 @@ describe('subject-expert dashboard', () => {
   });
 });
 
-// Each value whole inside the chart's box and clear of the ring, wherever its section falls:
-// 33.3 three times puts one at nine o'clock, a single section puts "100.0" there.
+// Each value whole inside the chart's box, clear of the ring and of every other value, wherever
+// its section falls: 33.3 three times puts one at nine o'clock, a single section puts "100.0"
+// there, small sections side by side put their values in one another's way. The box stays in the
+// card, beside the legend, whatever the values' texts. Measured on a phone's screen (412 x 915).
+type Box = { left: number; top: number; width: number; height: number };
+const boxOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style) as Box;
+const overlap = (a: Box, b: Box) =>
+  Math.min(a.left + a.width, b.left + b.width) > Math.max(a.left, b.left) &&
+  Math.min(a.top + a.height, b.top + b.height) > Math.max(a.top, b.top);
+
+/** Every value inside the box, none on the ring or on another value. */
+function expectPlaces(
+  box: { width: number; height: number },
+  centre: [number, number],
+  ring: number,
+  values: Box[],
+) {
+  for (const [i, { left, top, width, height }] of values.entries()) {
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(top).toBeGreaterThanOrEqual(0);
+    expect(left + width).toBeLessThanOrEqual(box.width + 1e-6);
+    expect(top + height).toBeLessThanOrEqual(box.height + 1e-6);
+    // The point of the value's background nearest the ring's centre lies outside the ring.
+    const [cx, cy] = centre;
+    const dx = Math.max(left - cx, 0, cx - (left + width));
+    const dy = Math.max(top - cy, 0, cy - (top + height));
+    expect(Math.hypot(dx, dy)).toBeGreaterThan(ring);
+    for (const other of values.slice(i + 1)) expect(overlap(values[i]!, other)).toBe(false);
+  }
+}
+
 describe("the ring chart's values", () => {
+  beforeEach(() => setScreenSize(412, 915));
+  afterEach(() => {
+    const { width, height } = Dimensions.get('window');
+    setScreenSize(width, height);
+  });
+
   const expectValuesInPlace = (count: number) => {
-    type Box = { left: number; top: number; width: number; height: number };
-    const box = StyleSheet.flatten(screen.getByTestId('ring-chart').props.style) as Box;
-    const ring = hp(8);
+    const box = boxOf(screen.getByTestId('ring-chart'));
+    const ring = StyleSheet.flatten(screen.getByTestId('ring').props.style) as {
+      marginLeft: number;
+      marginTop: number;
+    };
     const values = screen.getAllByTestId('chart-value');
     expect(values).toHaveLength(count);
-    for (const value of values) {
-      const { left, top, width, height } = StyleSheet.flatten(value.props.style) as Box;
-      expect(left).toBeGreaterThanOrEqual(0);
-      expect(top).toBeGreaterThanOrEqual(0);
-      expect(left + width).toBeLessThanOrEqual(box.width);
-      expect(top + height).toBeLessThanOrEqual(box.height);
-      // The point of the value's background nearest the ring's centre lies outside the ring.
-      const [cx, cy] = [box.width / 2, box.height / 2];
-      const dx = Math.max(left - cx, 0, cx - (left + width));
-      const dy = Math.max(top - cy, 0, cy - (top + height));
-      expect(Math.hypot(dx, dy)).toBeGreaterThan(ring);
-    }
+    expectPlaces(box, [ring.marginLeft + hp(8), ring.marginTop + hp(8)], hp(8), values.map(boxOf));
+    // Inside the card, under its title, with a third of the card's width left for the legend.
+    const inner = { width: wp(100) - 2 * 12 - 2, height: hp(28) - 2 };
+    const title = StyleSheet.flatten(screen.getByText('Summary').props.style) as {
+      lineHeight: number;
+      margin: number;
+    };
+    expect(box.width).toBeLessThanOrEqual((inner.width * 2) / 3);
+    expect(title.margin * 2 + title.lineHeight + box.height).toBeLessThanOrEqual(inner.height);
   };
 
   test.each<[string, Record<string, unknown>, string]>([
@@ -215,6 +251,31 @@ describe("the ring chart's values", () => {
       'a sliver',
       { comp_perc: '1', pending_perc: '97', unassign_perc: '1', acc_perc: '1' },
       '1.0 97.0 1.0 1.0',
+    ],
+    [
+      'two small sections side by side',
+      { comp_perc: '98', pending_perc: '1', unassign_perc: '1', acc_perc: '0' },
+      '98.0 1.0 1.0',
+    ],
+    [
+      'three slivers side by side',
+      { comp_perc: '0.1', pending_perc: '0.1', unassign_perc: '0.1', acc_perc: '99.7' },
+      '0.1 0.1 0.1 99.7',
+    ],
+    [
+      'a share of 1e20',
+      { comp_perc: '1e20', pending_perc: '25', unassign_perc: '25', acc_perc: '0' },
+      '100000000000000000000.0 25.0 25.0',
+    ],
+    [
+      'a share of 250',
+      { comp_perc: '250', pending_perc: '25', unassign_perc: '25', acc_perc: '0' },
+      '250.0 25.0 25.0',
+    ],
+    [
+      'four shares of 1e20',
+      { comp_perc: '1e20', pending_perc: '1e20', unassign_perc: '1e20', acc_perc: '1e20' },
+      Array(4).fill('100000000000000000000.0').join(' '),
     ],
   ])('engineer, %s', async (_case, over, labels) => {
     await openEngineer({ '/get-user-pie-detail': json({ status: true, data: engData(over) }) });
@@ -240,5 +301,26 @@ describe("the ring chart's values", () => {
     });
     await openHome('BottomNavigationPageSE');
     expectValuesInPlace(3);
+  });
+
+  test('any one to four shares: every value placed', () => {
+    fc.assert(
+      fc.property(
+        fc.array(
+          fc.oneof(
+            fc.double({ min: 0.01, max: 100, noNaN: true }),
+            fc.double({ min: 100, max: 1e20, noNaN: true }),
+          ),
+          { minLength: 1, maxLength: 4 },
+        ),
+        (values) => {
+          const room = chartRoom();
+          const layout = ringLayout(values, room);
+          expect(layout.places.map((p) => p.text)).toEqual(values.map(chartValueText));
+          const centre: [number, number] = [room.ringLeft + room.radius, room.ringTop + room.radius];
+          expectPlaces(room, centre, room.radius, layout.places);
+        },
+      ),
+    );
   });
 });
