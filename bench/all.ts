@@ -3,7 +3,14 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-const benches = ['decode.ts', 'photo-source.ts', 'lists.ts', 'first-paint.ts', 'android-size.ts'];
+const benches = [
+  'decode.ts',
+  'photo-source.ts',
+  'log-masking.ts',
+  'lists.ts',
+  'first-paint.ts',
+  'android-size.ts',
+];
 
 function runBench(file: string): Promise<string[]> {
   return new Promise((resolve, reject) => {

@@ -18,8 +18,10 @@ const keyAlternatives = MASKED_KEYS.join('|');
 // Cheap test before any real work: every masked key contains one of these words (or is
 // spelt with JSON escapes).
 const MAY_HOLD_SECRET = /password|token|zego_app_sign|\\u/;
-// A quoted member name, possibly spelt with JSON escapes ("\u0074oken"), and its colon.
-const QUOTED_KEY = /"((?:[^"\\]|\\.)*)"(\s*:\s*)/g;
+// The colon after a quoted member name ("\u0074oken": the name may be spelt with JSON escapes).
+const KEY_COLON = /\s*:\s*/y;
+// What a backslash in a quoted name cannot escape.
+const LINE_BREAK = /[\n\r\u2028\u2029]/;
 // A member of JSON that was itself written into a JSON string (\"key\":\"value\"); the key
 // may be spelt with escapes, of the string (\"\u0074oken\") or of the JSON in it
 // (\"\\u0074oken\").
@@ -30,9 +32,9 @@ const FORM_PAIR = new RegExp(`(^|[^A-Za-z0-9_])(${keyAlternatives})=([^&\\s]*)`,
 const TEXT_FORM_KEY = new RegExp(`(^|[{\\s])(${keyAlternatives}): `, 'g');
 // The next member of a map in its text form (", name: ").
 const TEXT_FORM_NEXT_KEY = /, [^\s,:{}[\]]+: /y;
-// What may follow the end of a map in its text form: after the closing brackets of the maps
-// around it, the end of the text, the next member of a map, or the next map or list of a list.
-const AFTER_TEXT_FORM_MAP = /[}\]]*(?:$|, (?:[{[]|[^\s,:{}[\]]+: ))/y;
+// What may follow the end of a map in its text form, once past the closing brackets of the maps
+// around it: the end of the text, the next member of a map, or the next map or list of a list.
+const AFTER_TEXT_FORM_MAPS = /$|, (?:[{[]|[^\s,:{}[\]]+: )/y;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -79,13 +81,25 @@ function maskJsonText(text: string): string | null {
     return null;
   }
   if (typeof parsed !== 'object' || parsed === null) {
-    return typeof parsed === 'string' && maskText(parsed) !== parsed
-      ? JSON.stringify(maskText(parsed))
-      : text;
+    if (typeof parsed !== 'string') return text;
+    // Masked once: a string may hold a string, and so on, each masked in turn.
+    const masked = maskText(parsed);
+    return masked !== parsed ? JSON.stringify(masked) : text;
   }
-  const masked = maskSecrets(parsed);
+  // Masked as it is written out, in one pass and without a copy: what maskSecrets would give.
+  let changed = false;
+  const written = JSON.stringify(parsed, (key: string, value: unknown) => {
+    if (maskedKeySet.has(key)) {
+      changed ||= value !== MASK;
+      return MASK;
+    }
+    if (typeof value !== 'string') return value;
+    const masked = maskText(value);
+    changed ||= masked !== value;
+    return masked;
+  });
   // Leave a text without secrets exactly as it came (re-serialising would change numbers like 12.0).
-  return JSON.stringify(masked) === JSON.stringify(parsed) ? text : JSON.stringify(masked);
+  return changed ? written : text;
 }
 
 // A prefixed body starts at one of the first few braces; a longer search is not worth its cost.
@@ -153,12 +167,23 @@ function followsAt(pattern: RegExp, text: string, at: number): boolean {
  */
 function textFormValueEnd(text: string, from: number): number {
   let depth = 0;
+  // What follows a run of closing brackets is looked at once for the whole run: read again for
+  // each of its brackets, a long run would cost the square of its length.
+  let runEnd = -1;
+  let mapMayEnd = false;
   for (let i = from; i < text.length; i++) {
     const c = text[i];
     if (c === '{' || c === '[') depth++;
     else if (c === '}' || c === ']') {
       depth--;
-      if (depth < 0 && followsAt(AFTER_TEXT_FORM_MAP, text, i + 1)) return i;
+      if (depth < 0) {
+        if (i >= runEnd) {
+          runEnd = i + 1;
+          while (text[runEnd] === '}' || text[runEnd] === ']') runEnd++;
+          mapMayEnd = followsAt(AFTER_TEXT_FORM_MAPS, text, runEnd);
+        }
+        if (mapMayEnd) return i;
+      }
     } else if (c === ',' && depth <= 0 && followsAt(TEXT_FORM_NEXT_KEY, text, i)) return i;
   }
   return text.length;
@@ -178,18 +203,49 @@ function isMaskedEscapedKey(raw: string): boolean {
   return maskedKeySet.has(inString) || maskedKeySet.has(decodedKey(inString));
 }
 
+interface QuotedKey {
+  /** The name between the quotes, as written. */
+  readonly raw: string;
+  /** Where the member's value starts, past the colon and the blanks around it. */
+  readonly valueStart: number;
+}
+
+/**
+ * The first quoted member name at or after `from` that a colon follows. A name ends at the first
+ * quote that no backslash escapes; a backslash before a line break, or at the end, leaves it
+ * unclosed.
+ */
+function nextQuotedKey(text: string, from: number): QuotedKey | null {
+  for (let open = text.indexOf('"', from); open !== -1;) {
+    let i = open + 1;
+    while (i < text.length && text[i] !== '"') {
+      if (text[i] !== '\\') i++;
+      else if (i + 1 < text.length && !LINE_BREAK.test(text[i + 1]!)) i += 2;
+      else break;
+    }
+    if (text[i] === '"') {
+      KEY_COLON.lastIndex = i + 1;
+      if (KEY_COLON.test(text)) return { raw: text.slice(open + 1, i), valueStart: KEY_COLON.lastIndex };
+    }
+    // A name that opened at any quote passed on the way (each one escaped) would have ended at
+    // the same place, so the next try starts there; starting again from each of those quotes
+    // would cost the square of the length.
+    open = text.indexOf('"', i);
+  }
+  return null;
+}
+
 /** "key": value members of text that is not (complete) JSON. */
 function maskJsonMembers(text: string): string {
   let out = '';
   let done = 0;
-  QUOTED_KEY.lastIndex = 0;
-  for (let m = QUOTED_KEY.exec(text); m; m = QUOTED_KEY.exec(text)) {
-    if (!maskedKeySet.has(decodedKey(m[1] ?? ''))) continue;
-    const valueStart = m.index + m[0].length;
-    const end = valueEnd(text, valueStart);
-    out += `${text.slice(done, valueStart)}"${MASK}"`;
-    done = end;
-    QUOTED_KEY.lastIndex = end;
+  let from = 0;
+  for (let key = nextQuotedKey(text, 0); key; key = nextQuotedKey(text, from)) {
+    from = key.valueStart;
+    if (!maskedKeySet.has(decodedKey(key.raw))) continue;
+    out += `${text.slice(done, key.valueStart)}"${MASK}"`;
+    done = valueEnd(text, key.valueStart);
+    from = done;
   }
   return out + text.slice(done);
 }
