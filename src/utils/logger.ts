@@ -313,7 +313,16 @@ export function fieldsAsMap(fields: FieldList): string {
 /** Writes lines to the debug log (development builds only), each one masked. */
 export function debugLog(...lines: string[]): void {
   if (!__DEV__) return;
-  for (const line of lines) console.log(maskText(line));
+  for (const line of lines) console.log(maskedOrLeftOut(line));
+}
+
+/** Masking a line nested deeper than the stack allows fails; the line is then left out whole. */
+function maskedOrLeftOut(line: string): string {
+  try {
+    return maskText(line);
+  } catch {
+    return `(a line of ${line.length} characters, too deeply nested to mask, left out)`;
+  }
 }
 
 export interface LoggedAnswer {

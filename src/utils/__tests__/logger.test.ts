@@ -244,3 +244,14 @@ describe('masked values never reach the log', () => {
     );
   });
 });
+
+test('an answer nested too deep to mask is left out of the log, and the lines after it are written', () => {
+  const depth = 100_000;
+  const body = '['.repeat(depth) + '{"token":"S3CRET"}' + ']'.repeat(depth);
+  expect(() => MYAPILOGS('Get Work Order List Api', { status: 200, body })).not.toThrow();
+  expect(lines()).toEqual([
+    'API Name   Get Work Order List Api',
+    '200',
+    `(a line of ${body.length} characters, too deeply nested to mask, left out)`,
+  ]);
+});
