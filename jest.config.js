@@ -7,7 +7,11 @@ const app = {
     '<rootDir>/test/node-fetch.setup.ts',
     '<rootDir>/test/animation-libs.setup.ts',
   ],
-  setupFilesAfterEnv: ['<rootDir>/test/platform-fakes.setup.ts', '<rootDir>/test/isolation.setup.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/platform-fakes.setup.ts',
+    '<rootDir>/test/isolation.setup.ts',
+    '<rootDir>/test/taps.setup.ts',
+  ],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/index.test.ts'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|gifted-charts-core|@zegocloud|zego-|@sayem314)|.*\\.mjs$)',

@@ -10,7 +10,7 @@ import React, {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appThemeColor, materialGrey } from '../../../constant/colorConstant';
@@ -25,6 +25,7 @@ import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
 import { appBarHeight } from '../../../constant/themeConstant';
 import { Show_Dialog_Logout_confirmation, type Role } from './logout';
+import { Pressable } from '../../../utils/tapGuard';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
