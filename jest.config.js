@@ -11,6 +11,7 @@ const app = {
   setupFilesAfterEnv: [
     '<rootDir>/test/platform-fakes.setup.ts',
     '<rootDir>/test/isolation.setup.ts',
+    '<rootDir>/test/taps.setup.ts',
     '<rootDir>/test/quiet-console.setup.ts',
   ],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/index.test.ts'],

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor } from '../constant/colorConstant';
 import { fontFamilies } from '../constant/testStyleConstant';
 import { sp, wp } from '../utils/screenUnits';
+import { Pressable } from '../utils/tapGuard';
 
 const faintWhite = 'rgba(255, 255, 255, 0.7)';
 

@@ -3,7 +3,7 @@
 // the call runs with its duration, and hanging up asks the app first. No audio or video.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useSyncExternalStore, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type {
   CallConfig,
@@ -14,6 +14,7 @@ import type {
   InvitationResult,
   MinimisedWindowConfig,
 } from './callKit.types';
+import { Pressable } from '../utils/tapGuard';
 
 export type StandInPhase = 'ringing' | 'incoming' | 'connected';
 

@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type {
   LocalNotification,
@@ -7,6 +7,7 @@ import type {
   NotificationActionEvent,
   NotificationActionSpec,
 } from './localNotifications.types';
+import { Pressable } from '../utils/tapGuard';
 
 // Browser preview: notifications are kept in memory and offered to an in-page tray
 // (`subscribePreviewNotifications`); pressing a button there goes through the same

@@ -4,7 +4,7 @@
 // plain JavaScript, so this one module serves the phone, the browser preview and the tests.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { Theme } from 'react-native-calendars/src/types';
 
@@ -12,6 +12,7 @@ import { appThemeColor } from '../constant/colorConstant';
 import { FIRST_DAY, LAST_DAY, clampDay, dayKey, isWeekend, localToday, sameDay } from '../utils/calendarDays';
 import { wp } from '../utils/screenUnits';
 import type { CalendarKind, MonthCalendarProps } from './monthCalendar.types';
+import { Pressable } from '../utils/tapGuard';
 
 export type { CalendarKind, MonthCalendarProps } from './monthCalendar.types';
 

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { systemBack } from '../platform/systemBack';
 import { hp, wp } from './screenUnits';
+import { Pressable } from './tapGuard';
 
 // Dialogs shown over the current page by code that has no page of its own (a notification
 // action) as well as by pages. One host at the root draws them. A dialog belongs to the page

@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor } from '../constant/colorConstant';
 import { fontFamilies } from '../constant/testStyleConstant';
@@ -10,6 +10,7 @@ import { systemBack } from '../platform/systemBack';
 import type { StoreRelease } from '../platform/storeVersion.types';
 import { debugLog } from './logger';
 import { hp, sp, wp } from './screenUnits';
+import { Pressable } from './tapGuard';
 
 /** How long after one prompt another may be shown (a blocking prompt is always shown). */
 export const PROMPT_AGAIN_AFTER_MS = 200;

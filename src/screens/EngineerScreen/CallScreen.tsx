@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../constant/colorConstant';
 import { currentUser } from '../../constant/prefsConstant';
@@ -14,6 +14,7 @@ import { debugLog, textForm } from '../../utils/logger';
 import { hp, sp, wp } from '../../utils/screenUnits';
 import { PushedPageFrame } from '../commonScreens/PushedPageFrame';
 import { useOpenOnce } from '../../utils/useOpenOnce';
+import { Pressable } from '../../utils/tapGuard';
 
 /** What `callDetails` is opened with. */
 export interface CallDetailsArgs {

@@ -1,12 +1,13 @@
 // The rounded action button of a work-order card (Accept, Reject, Start), with its spinner.
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { appThemeColor, materialGrey } from '../../constant/colorConstant';
 import { fontFamilies } from '../../constant/testStyleConstant';
 import { sp, wp } from '../../utils/screenUnits';
 import type { DecisionCardProps } from '../../utils/useCardDecisions';
+import { Pressable } from '../../utils/tapGuard';
 
 /** A card button's size, as each list gives it. */
 export interface CardButtonSize {

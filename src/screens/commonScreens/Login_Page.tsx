@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor } from '../../constant/colorConstant';
 import { fontFamilies } from '../../constant/testStyleConstant';
@@ -9,6 +9,7 @@ import { Onboarding_BackGround, OutlinedTextField, textFieldContainer } from '..
 import { hp, sp, wp } from '../../utils/screenUnits';
 import { useBusyAction } from '../../utils/useBusyAction';
 import { BrandHeader } from './brandHeader';
+import { Pressable } from '../../utils/tapGuard';
 
 function PasswordField({
   value,

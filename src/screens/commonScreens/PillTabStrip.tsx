@@ -2,7 +2,6 @@
 // the theme colour. The strip scrolls sideways when its labels are wider than the screen.
 import React, { useEffect, useRef } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
 import { appThemeColor } from '../../constant/colorConstant';
 import { fontFamilies } from '../../constant/testStyleConstant';
 import { hp, sp, wp } from '../../utils/screenUnits';
+import { Pressable } from '../../utils/tapGuard';
 
 const grey300 = '#E0E0E0';
 

@@ -3,12 +3,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appThemeColor } from '../../constant/colorConstant';
 import { dashboardStyle } from '../../constant/testStyleConstant';
 import { appBarHeight } from '../../constant/themeConstant';
+import { Pressable } from '../../utils/tapGuard';
 
 /**
  * A pushed page: the app bar with the back arrow and the title, over a white rounded panel.

@@ -1,15 +1,7 @@
 // The confirmation dialog of a rejection with its reason, shared by the work-order list and
 // the notification's "Reject" of both roles.
 import React, { useState, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../constant/colorConstant';
 import { fontFamilies } from '../../constant/testStyleConstant';
@@ -18,6 +10,7 @@ import { hp, sp } from '../../utils/screenUnits';
 import { useBusyFlag, type BusyFlag } from '../../utils/useBusyAction';
 import type { CardRejectDialogProps } from '../../utils/useCardDecisions';
 import { NoteTextField } from './NoteTextField';
+import { Pressable } from '../../utils/tapGuard';
 
 const darkBlue = '#0D47A1';
 

@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { fontFamilies } from '../../constant/testStyleConstant';
 import { Onboarding_BackGround } from '../../utils/helperWidget';
 import { hp, sp, wp } from '../../utils/screenUnits';
 import { useOpenOnce } from '../../utils/useOpenOnce';
+import { Pressable } from '../../utils/tapGuard';
 
 /** One onboarding page: the question above the picture, the answer below it. */
 export interface onBoard {

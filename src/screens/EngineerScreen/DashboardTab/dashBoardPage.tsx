@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor } from '../../../constant/colorConstant';
 import { getPref, prefsKeys } from '../../../constant/prefsConstant';
@@ -22,6 +22,7 @@ import { useDashboard, type DashboardReads } from '../../commonScreens/dashboard
 import { DashboardView, type CountCardSpec } from '../../commonScreens/dashboard/DashboardView';
 import { EngDrawerTabPage } from '../Drawer/engCustomDrawer';
 import { _determinePosition } from '../../../utils/positionFix';
+import { Pressable } from '../../../utils/tapGuard';
 
 const grey = '#9E9E9E';
 const darkBlue = '#0D47A1';

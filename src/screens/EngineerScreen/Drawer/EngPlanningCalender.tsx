@@ -2,7 +2,7 @@
 // in two tabs that change by a tap or a horizontal swipe.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appThemeColor } from '../../../constant/colorConstant';
 import { hp } from '../../../utils/screenUnits';
@@ -10,6 +10,7 @@ import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
 import { SwipeTabsContent } from '../../commonScreens/SwipeTabs';
 import { PlannedCalenderWO } from './PlannedCalenderWO';
 import { PlannedListWO } from './PlannedListWO';
+import { Pressable } from '../../../utils/tapGuard';
 
 const tabs = [
   { icon: 'calendar-month', label: 'Calendar' },

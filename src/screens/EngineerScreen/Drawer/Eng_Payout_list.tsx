@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -14,6 +14,7 @@ import {
   PaymentAmountLines,
   PayoutListPage,
 } from '../../commonScreens/payouts/payoutParts';
+import { Pressable } from '../../../utils/tapGuard';
 
 const COLUMNS = [2, 1, 3] as const;
 

@@ -1,7 +1,7 @@
 // "Apply Leave": the engineer's leave and unavailability entries on a month calendar, the
 // selected day's entries with their status, and the two requests for the selected day.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -24,6 +24,7 @@ import { debugLog, textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useBusyAction } from '../../../utils/useBusyAction';
 import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
+import { Pressable } from '../../../utils/tapGuard';
 
 const blue900 = '#0D47A1';
 

@@ -2,13 +2,14 @@
 // what both show around their cards: the spinner while loading, an empty answer's message.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
 import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
+import { Pressable } from '../../../utils/tapGuard';
 
 const blue900 = '#0D47A1';
 const orange = '#FF9800';

@@ -3,7 +3,7 @@
 // the tab, not to the dialog: what was typed, and a request still running, are still there when
 // the dialog is opened again, for any card.
 import React, { memo, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -20,6 +20,7 @@ import { emptyOtpBoxes, joinOtp, OtpCodeBoxes, type OtpBoxTexts } from '../../co
 import { raisedHead } from './WorkOrderCard';
 import { LabelledValue } from './workOrderDetailsView';
 import { useWorkOrderList, WorkOrderListTab, type WorkOrderRow } from './workOrderListState';
+import { Pressable } from '../../../utils/tapGuard';
 
 const blue900 = '#0D47A1';
 const orange = '#FF9800';

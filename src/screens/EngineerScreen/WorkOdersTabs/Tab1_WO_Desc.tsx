@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -20,6 +20,7 @@ import { useOpenOnce } from '../../../utils/useOpenOnce';
 import { statusIsTrue, useRecordLoadedOnce } from '../../../utils/useRecordLoadedOnce';
 import { joinOtp, OtpCodeBoxes, useOtpBoxes, type OtpBoxTexts } from '../../commonScreens/OtpCodeBoxes';
 import { RedMessage, WorkOrderDetailsContent } from './workOrderDetailsView';
+import { Pressable } from '../../../utils/tapGuard';
 
 const materialBlue900 = '#0D47A1';
 const themeAt20 = 'rgba(56, 142, 60, 0.2)';

@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -26,6 +17,7 @@ import { useBusyAction } from '../../../utils/useBusyAction';
 import { InventoryNotAvailable } from '../../commonScreens/InventoryNotAvailable';
 import { sharedValue, useShared, type SharedValue } from './summaryParts';
 import { TryAgainLink } from './TryAgainLink';
+import { Pressable } from '../../../utils/tapGuard';
 
 const TEAL = '#009688';
 const BLUE_900 = '#0D47A1';

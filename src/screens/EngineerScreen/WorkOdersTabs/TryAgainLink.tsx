@@ -1,10 +1,11 @@
 // The underlined "Try again" under a page's load failure.
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { appThemeColor } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
 import { hp, sp } from '../../../utils/screenUnits';
+import { Pressable } from '../../../utils/tapGuard';
 
 export function TryAgainLink({ onPress }: { onPress: () => void }) {
   return (

@@ -5,7 +5,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -26,6 +26,7 @@ import { DashedFrame } from '../../commonScreens/DashedFrame';
 import { NoteTextField } from '../../commonScreens/NoteTextField';
 import { PhotoCarousel } from '../../commonScreens/PhotoCarousel';
 import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
+import { Pressable } from '../../../utils/tapGuard';
 
 const blue900 = '#0D47A1';
 export const REASON_MAX_LENGTH = 100;

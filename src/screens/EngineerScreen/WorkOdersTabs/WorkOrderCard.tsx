@@ -1,7 +1,7 @@
 // The card of one row of the ongoing, completed and planned lists: the work id head, then the
 // row's values in two boxes.
 import React, { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -9,6 +9,7 @@ import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import type { WorkOrderRow } from './workOrderListState';
 import { LabelledValue, materialOrange, type DetailEntry } from './workOrderDetailsView';
+import { Pressable } from '../../../utils/tapGuard';
 
 const materialBlue900 = '#0D47A1';
 const materialGrey200 = '#EEEEEE';

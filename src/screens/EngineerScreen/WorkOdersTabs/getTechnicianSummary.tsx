@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -25,6 +25,7 @@ import {
   usePageContext,
 } from './summaryParts';
 import { TryAgainLink } from './TryAgainLink';
+import { Pressable } from '../../../utils/tapGuard';
 
 /** What a load that did not give the summary leaves on the page. */
 type LoadFailure = { kind: 'none' } | { kind: 'refused'; message: string };

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
@@ -14,6 +14,7 @@ import { textForm } from '../../../utils/logger';
 import { hp, sp } from '../../../utils/screenUnits';
 import { useBusyAction } from '../../../utils/useBusyAction';
 import { joinOtp, OtpCodeBoxes, useOtpBoxes } from '../../commonScreens/OtpCodeBoxes';
+import { Pressable } from '../../../utils/tapGuard';
 
 const blue900 = '#0D47A1';
 export const RESEND_AFTER_SECONDS = 60;

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -25,6 +25,7 @@ import { useOpenOnce } from '../../../utils/useOpenOnce';
 import { AcceptRejectButtons, CardButton, type CardButtonSize } from '../../commonScreens/CardButton';
 import { CardRejectDialog } from '../../commonScreens/RejectConfirmDialog';
 import { useWorkOrderList, WorkOrderListTab, type WorkOrderRow } from './workOrderListState';
+import { Pressable } from '../../../utils/tapGuard';
 
 const blue900 = '#0D47A1';
 const orange = '#FF9800';

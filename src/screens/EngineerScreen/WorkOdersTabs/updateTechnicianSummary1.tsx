@@ -1,16 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -38,6 +29,7 @@ import {
   type SharedValue,
 } from './summaryParts';
 import { TryAgainLink } from './TryAgainLink';
+import { Pressable } from '../../../utils/tapGuard';
 
 const SUMMARY_MAX_LENGTH = 1000;
 const SEGMENTS = ['After', 'Before'] as const;

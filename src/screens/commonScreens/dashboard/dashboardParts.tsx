@@ -3,7 +3,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
 import { materialGrey } from '../../../constant/colorConstant';
@@ -11,6 +11,7 @@ import { chartValueStyle, fontFamilies, legendTextStyle } from '../../../constan
 import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
+import { Pressable } from '../../../utils/tapGuard';
 
 export const orange = '#FF9800';
 export const blue = '#2196F3';

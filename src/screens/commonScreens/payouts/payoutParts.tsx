@@ -17,7 +17,6 @@ import {
   Easing,
   FlatList,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -31,6 +30,7 @@ import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
 import { PushedPageFrame } from '../PushedPageFrame';
+import { Pressable } from '../../../utils/tapGuard';
 
 export const darkBlue = '#0D47A1';
 export const linkBlue = '#1E88E5';

@@ -5,7 +5,6 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -26,6 +25,7 @@ import { useBusyAction } from '../../../utils/useBusyAction';
 import { LoadFailure, PageSpinner, useLoadOnce } from '../payouts/payoutParts';
 import { PushedPageFrame } from '../PushedPageFrame';
 import { ProfileImage } from '../roleShell/drawerParts';
+import { Pressable } from '../../../utils/tapGuard';
 
 export interface ProfileRecord {
   status?: boolean;

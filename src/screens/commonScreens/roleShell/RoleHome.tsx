@@ -1,12 +1,13 @@
 // Shared by both roles' homes: the page of the selected tab above a bottom navigation bar.
 import React, { useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appThemeColor } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
 import { sp } from '../../../utils/screenUnits';
 import { useIgnoreBack } from './ignoreBack';
+import { Pressable } from '../../../utils/tapGuard';
 
 /** Green 900: the labels and icons of the tabs not selected. */
 const unselectedColor = '#1B5E20';

@@ -1,7 +1,8 @@
 // Shared by both roles' drawers and the tab pages that carry them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, {
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -9,13 +10,14 @@ import React, {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appThemeColor, materialGrey } from '../../../constant/colorConstant';
 import { getPref } from '../../../constant/prefsConstant';
 import { dashboardStyle, fontFamilies, profileOptionsStyle } from '../../../constant/testStyleConstant';
 import { dialler } from '../../../platform/dialler';
+import { systemBack } from '../../../platform/systemBack';
 import { getLatestVersionText } from '../../../utils/helperMethods';
 import { profileListLeadingContainer, profileListTrailingContainer } from '../../../utils/helperWidget';
 import { debugLog, textForm } from '../../../utils/logger';
@@ -23,6 +25,7 @@ import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
 import { appBarHeight } from '../../../constant/themeConstant';
 import { Show_Dialog_Logout_confirmation, type Role } from './logout';
+import { Pressable } from '../../../utils/tapGuard';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -74,8 +77,22 @@ export function DrawerTabPage({
 /** A role's tab page, given its title and what stands at the app bar's end. */
 export type RoleTabPageProps = Omit<ComponentProps<typeof DrawerTabPage>, 'drawer'>;
 
-/** The dimmed page under an open drawer; a tap on it closes the drawer. */
+/** The dimmed page under an open drawer; a tap on it, or the system back, closes the drawer. */
 function DrawerOverlay({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  const close = useRef(onClose);
+  close.current = onClose;
+  // Added once, when the drawer opens (or its page is shown again): after the home's handler that
+  // ignores back, so asked before it, and before any dialog over the drawer, which is asked first.
+  useFocusEffect(
+    useCallback(
+      () =>
+        systemBack.addListener(() => {
+          close.current();
+          return true;
+        }),
+      [],
+    ),
+  );
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable

@@ -1,6 +1,6 @@
 // Shared by both roles' drawers: the logout dialog and the logout itself.
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor, materialRed } from '../../../constant/colorConstant';
 import { getPref, prefsKeys } from '../../../constant/prefsConstant';
@@ -13,6 +13,7 @@ import { debugLog } from '../../../utils/logger';
 import { onLogoutResetters } from '../../../utils/logoutHooks';
 import { hp, sp } from '../../../utils/screenUnits';
 import { useBusyAction } from '../../../utils/useBusyAction';
+import { Pressable } from '../../../utils/tapGuard';
 
 export type Role = 'ENG' | 'SE';
 

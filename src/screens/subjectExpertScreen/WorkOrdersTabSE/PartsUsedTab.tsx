@@ -1,7 +1,7 @@
 // The "Inventory" tab of an escalation: the parts the engineer recorded, read only, in two inner
 // tabs (the client's stock and the company's).
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor, materialGrey } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -11,6 +11,7 @@ import { textForm } from '../../../utils/logger';
 import { hp, sp } from '../../../utils/screenUnits';
 import { InventoryNotAvailable } from '../../commonScreens/InventoryNotAvailable';
 import { SwipeTabsContent } from '../../commonScreens/SwipeTabs';
+import { Pressable } from '../../../utils/tapGuard';
 
 const TEAL = '#009688';
 const INNER_TABS = ['Client inventory', 'Pellowmark inventory'] as const;

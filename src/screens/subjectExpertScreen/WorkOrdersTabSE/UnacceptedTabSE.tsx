@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Get_SE_Work_Order_List_Controller } from '../../../controllers/SubjectExpert_Controller/Get_SE_Work_Order_List_Controller';
 import { SE_update_wo_status_Controller } from '../../../controllers/SubjectExpert_Controller/SE_update_wo_status_Controller';
@@ -24,6 +24,7 @@ import {
   useEscalationList,
   type EscalationRow,
 } from './seEscalationLists';
+import { Pressable } from '../../../utils/tapGuard';
 
 // Measured at drawing time: the screen's size is known once the root has laid out.
 const spinnerStyle = () => ({ width: hp(2), height: hp(2) });

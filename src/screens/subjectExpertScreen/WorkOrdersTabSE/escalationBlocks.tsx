@@ -3,7 +3,7 @@
 // photos, reason, files), each drawn from one escalation record.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -18,6 +18,7 @@ import { debugLog, textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { PhotoEntriesCarousel, PhotoPage, PhotosNotAvailable } from '../../commonScreens/ClientPhotos';
 import { PhotoCarousel } from '../../commonScreens/PhotoCarousel';
+import { Pressable } from '../../../utils/tapGuard';
 
 export const FILE_DOWNLOADED = 'File downloaded !!!';
 export const DOWNLOAD_FAILED = 'An Error occurred while downloading!!!';

@@ -2,7 +2,7 @@
 // the read-only "Ongoing" and "Completed" tabs.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { materialGrey, materialRed } from '../../../constant/colorConstant';
 import { fontFamilies } from '../../../constant/testStyleConstant';
@@ -12,6 +12,7 @@ import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useOpenOnce } from '../../../utils/useOpenOnce';
 import { useWorkOrderList, WorkOrderListBody } from '../../EngineerScreen/WorkOdersTabs/workOrderListState';
+import { Pressable } from '../../../utils/tapGuard';
 
 export type EscalationRow = Datum;
 
