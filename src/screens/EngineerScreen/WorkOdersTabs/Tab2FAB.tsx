@@ -348,7 +348,9 @@ export function Tab2FAB({ workId }: { workId: number | string | null }) {
       choice.set(null);
       partName.set('');
     }
-    void get_add_parts_list_method();
+    // Without an answer nothing changed on the backend, and a reload offline would cover the
+    // notice of the add with the read's own.
+    if (outcome !== 'none') void get_add_parts_list_method();
   });
   useEffect(() => busy.set(isAdding), [busy, isAdding]);
 
