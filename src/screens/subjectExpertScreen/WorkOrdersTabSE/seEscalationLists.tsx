@@ -30,6 +30,7 @@ export function EscalationListBody(props: {
   renderRow: (row: EscalationRow, index: number) => ReactElement;
   extraData?: unknown;
   testID: string;
+  onPull?: () => void;
 }) {
   return <WorkOrderListBody {...props} contentContainerStyle={null} />;
 }
