@@ -28,5 +28,8 @@ export function useRecordLoadedOnce<R>(load: () => Promise<R | null>, accept: (r
   return record;
 }
 
+/** Every record counts as loaded, whatever its status. */
+export const anyRecord = () => true;
+
 /** The record's `status` reads "true" as text. */
 export const statusIsTrue = (record: { status?: unknown }) => textForm(record.status) === 'true';

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { json, renderStack, settle, until, type Reply } from '../../../../../test/harness';
+import { json, renderApp, renderStack, settle, until, type Reply } from '../../../../../test/harness';
 import { setUpScreenTests, watchMessages } from '../../../../../test/harness/setUp';
 import type { RouteEntry } from '../../../../navigation/routes';
 import { fakes } from '../../../../platform/testing';
@@ -143,5 +143,28 @@ describe("a pull-down on a list's spinner", () => {
     await settle();
     expect(reads()).toBe(2);
     expect(c.loaded()).toBe(true);
+  });
+});
+
+describe('a dashboard opened offline', () => {
+  test.each([
+    ['BottomNavigationPage', '/get-user-pie-detail'],
+    ['BottomNavigationPageSE', '/subject-expert-dashboard'],
+  ])('%s reads its flag and its record once the connection is back', async (home, recordPath) => {
+    server.reply((request) =>
+      request.path === '/get-user-status'
+        ? json({ status: true, message: 'ok', data: 1 })
+        : json({ status: false, message: 'no chart' }),
+    );
+    fakes.connectivity.setOnline(false);
+    await renderApp({ name: home });
+    await settle();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(reads()).toBe(0);
+
+    await backOnline();
+    await settle();
+    expect(server.requests.map((r) => r.path).sort()).toEqual(['/get-user-status', recordPath].sort());
+    expect(screen.getByRole('switch').props.accessibilityState.checked).toBe(true);
   });
 });
