@@ -12,6 +12,7 @@ import { CompletedTab } from '../CompletedTab';
 import { OngoingTab } from '../OngoingTab';
 import { PlannedScreen } from '../PlannedScreen';
 import { PlannedWorkOrderDescription } from '../PlannedWorkOrderDescription';
+import { Tab2FAB } from '../Tab2FAB';
 
 const { server } = setUpScreenTests({ signedIn: ['ENG'] });
 const { toast } = watchMessages();
@@ -21,13 +22,21 @@ function Opened() {
 }
 
 const LIST = json({ status: true, message: 'ok', data: [{ work_id: 501, subject: 'Motor overheating' }] });
+const PART_CHOICES = json({ status: true, message: 'Parts fetched', data: [] });
+const USED_PARTS = json({ status: true, message: 'ok', data: { client_parts: [], pellowmark_parts: [] } });
+function Inventory() {
+  return <Tab2FAB workId={1004} />;
+}
 const DETAILS = json({ status: true, message: 'ok', data: { work_id: 88, subject: 'Pump check' } });
 
 interface Case {
   page: string;
   component: RouteEntry['component'];
   params?: object;
-  answer: Reply;
+  /** The backend's answer, or its answer to each path. */
+  answer: Reply | ((path: string) => Reply);
+  /** The requests of one load of the page (one unless said). */
+  requests?: number;
   /** Shown once the read is in. */
   loaded: () => boolean;
   spinner: () => boolean;
@@ -63,6 +72,15 @@ const cases: Case[] = [
     loaded: () => screen.queryByTestId('planned-details') !== null,
     spinner: () => screen.queryByTestId('planned-details-loading') !== null,
   },
+  {
+    page: "the work order's inventory tab",
+    component: Inventory,
+    answer: (path) => (path.startsWith('/parts-dropdown-list') ? PART_CHOICES : USED_PARTS),
+    requests: 2,
+    loaded: () => screen.queryByText('Client inventory not available!!') !== null,
+    // Without its choices the tab says so instead of spinning.
+    spinner: () => screen.queryByText('The parts could not be loaded.') !== null,
+  },
 ];
 
 async function open(c: Case) {
@@ -77,6 +95,7 @@ async function open(c: Case) {
   await settle();
 }
 
+const answerTo = (c: Case, path: string) => (typeof c.answer === 'function' ? c.answer(path) : c.answer);
 const reads = () => server.requests.length;
 
 const backOnline = () =>
@@ -86,7 +105,7 @@ const backOnline = () =>
 
 describe('a page opened offline', () => {
   test.each(cases)('$page loads by itself once the connection is back', async (c) => {
-    server.reply(() => c.answer);
+    server.reply((request) => answerTo(c, request.path));
     fakes.connectivity.setOnline(false);
     await open(c);
     expect(toast).toHaveBeenCalledWith('Check your internet...');
@@ -95,12 +114,12 @@ describe('a page opened offline', () => {
 
     await backOnline();
     await settle();
-    expect(reads()).toBe(1);
+    expect(reads()).toBe(c.requests ?? 1);
     expect(c.loaded()).toBe(true);
   });
 
   test.each(cases)('$page that has its record reads nothing more on a reconnect', async (c) => {
-    server.reply(() => c.answer);
+    server.reply((request) => answerTo(c, request.path));
     await open(c);
     await until(c.loaded, 'the first read');
     await act(async () => {
@@ -108,7 +127,7 @@ describe('a page opened offline', () => {
     });
     await backOnline();
     await settle();
-    expect(reads()).toBe(1);
+    expect(reads()).toBe(c.requests ?? 1);
     expect(c.loaded()).toBe(true);
   });
 
@@ -129,8 +148,8 @@ describe('a page opened offline', () => {
 describe("a pull-down on a list's spinner", () => {
   test.each(cases.slice(0, 3))('$page reads its list again', async (c) => {
     // The first read yields nothing (the spinner stays); the pull's read brings the list.
-    const answers: Reply[] = [{ status: 500, body: '{"message":"down"}' }, c.answer];
-    server.reply(() => answers.shift() ?? c.answer);
+    const answers: Reply[] = [{ status: 500, body: '{"message":"down"}' }];
+    server.reply((request) => answers.shift() ?? answerTo(c, request.path));
     await open(c);
     await until(() => reads() === 1, 'the first read');
     await settle();
