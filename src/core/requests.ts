@@ -40,7 +40,7 @@ export const SE_TOKEN_KEY = 'KEY_SE_TOKEN';
 export type Role = 'ENG' | 'SE';
 
 export const OFFLINE_READ_TOAST = 'Check your internet...';
-export const OFFLINE_CHANGE_LOG = 'Please Check Internet Connection';
+export const OFFLINE_CHANGE_NOTICE = 'Please Check Internet Connection';
 
 /** Whether a change tells the user when it could not go out for want of a connection. */
 export interface ChangeNotice {
@@ -54,8 +54,8 @@ export interface ChangeNotice {
 
 /** A change that did not go out: logged always, toasted unless nobody is waiting for it. */
 function reportOffline(notice: ChangeNotice): void {
-  debugLog(OFFLINE_CHANGE_LOG);
-  if (!notice.quiet) customToast(OFFLINE_CHANGE_LOG);
+  debugLog(OFFLINE_CHANGE_NOTICE);
+  if (!notice.quiet) customToast(OFFLINE_CHANGE_NOTICE);
 }
 
 /**
@@ -63,7 +63,7 @@ function reportOffline(notice: ChangeNotice): void {
  * without the probe): when the device is now offline, the user hears why, as before sending.
  */
 async function toastIfNowOffline(notice: ChangeNotice): Promise<void> {
-  if (!notice.quiet && !(await isConnectedToInternet())) customToast(OFFLINE_CHANGE_LOG);
+  if (!notice.quiet && !(await isConnectedToInternet())) customToast(OFFLINE_CHANGE_NOTICE);
 }
 
 /** The connectivity probe that runs before each request. Never throws. */
