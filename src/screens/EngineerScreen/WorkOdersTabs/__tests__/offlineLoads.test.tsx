@@ -12,6 +12,7 @@ import { CompletedTab } from '../CompletedTab';
 import { OngoingTab } from '../OngoingTab';
 import { PlannedScreen } from '../PlannedScreen';
 import { PlannedWorkOrderDescription } from '../PlannedWorkOrderDescription';
+import { OngoingTabSE } from '../../../subjectExpertScreen/WorkOrdersTabSE/seEscalationLists';
 import { Tab2FAB } from '../Tab2FAB';
 
 const { server } = setUpScreenTests({ signedIn: ['ENG'] });
@@ -37,6 +38,8 @@ interface Case {
   answer: Reply | ((path: string) => Reply);
   /** The requests of one load of the page (one unless said). */
   requests?: number;
+  /** A list whose spinner can be pulled down. */
+  list?: boolean;
   /** Shown once the read is in. */
   loaded: () => boolean;
   spinner: () => boolean;
@@ -47,6 +50,7 @@ const cases: Case[] = [
     page: 'the ongoing tab',
     component: OngoingTab,
     answer: LIST,
+    list: true,
     loaded: () => screen.queryByTestId('ongoing-tab-list') !== null,
     spinner: () => screen.queryByTestId('ongoing-tab-loading') !== null,
   },
@@ -54,6 +58,7 @@ const cases: Case[] = [
     page: 'the completed tab',
     component: CompletedTab,
     answer: LIST,
+    list: true,
     loaded: () => screen.queryByTestId('completed-tab-list') !== null,
     spinner: () => screen.queryByTestId('completed-tab-loading') !== null,
   },
@@ -61,8 +66,17 @@ const cases: Case[] = [
     page: 'the planned tab',
     component: PlannedScreen,
     answer: LIST,
+    list: true,
     loaded: () => screen.queryByTestId('planned-tab-list') !== null,
     spinner: () => screen.queryByTestId('planned-tab-loading') !== null,
+  },
+  {
+    page: "the subject expert's ongoing tab",
+    component: OngoingTabSE,
+    answer: LIST,
+    list: true,
+    loaded: () => screen.queryByTestId('se-ongoing-tab-list') !== null,
+    spinner: () => screen.queryByTestId('se-ongoing-tab-loading') !== null,
   },
   {
     page: 'the planned details page',
@@ -146,7 +160,7 @@ describe('a page opened offline', () => {
 });
 
 describe("a pull-down on a list's spinner", () => {
-  test.each(cases.slice(0, 3))('$page reads its list again', async (c) => {
+  test.each(cases.filter((c) => c.list))('$page reads its list again', async (c) => {
     // The first read yields nothing (the spinner stays); the pull's read brings the list.
     const answers: Reply[] = [{ status: 500, body: '{"message":"down"}' }];
     server.reply((request) => answers.shift() ?? answerTo(c, request.path));
