@@ -107,6 +107,7 @@ import {
   oneFilePart,
   readRequest,
   uploadRequest,
+  type ChangeNotice,
   type FormRequest,
   type HeaderMap,
   type HttpClient,
@@ -115,7 +116,7 @@ import {
 
 export { isConnectedToInternet } from './requests';
 export { MYAPILOGS } from '../utils/logger';
-export type { HttpClient, JsonObject } from './requests';
+export type { ChangeNotice, HttpClient, JsonObject } from './requests';
 
 /** The app's preference store (text values; opened on first use, the same store afterwards). */
 export { getPref } from '../constant/prefsConstant';
@@ -133,9 +134,17 @@ const arg = addressValue;
 
 export class ApiCalling {
   readonly client: HttpClient;
+  /** What its changes do offline; the controller that makes the request decides. */
+  private readonly notice: ChangeNotice;
 
-  constructor(client: HttpClient = defaultHttpClient) {
+  constructor(client: HttpClient = defaultHttpClient, notice: ChangeNotice = {}) {
     this.client = client;
+    this.notice = { quiet: notice.quiet === true };
+  }
+
+  /** For a change nobody tapped, or whose page says itself what was not sent. */
+  static quiet(): ApiCalling {
+    return new ApiCalling(defaultHttpClient, { quiet: true });
   }
 
   // ---- header maps ---------------------------------------------------------------------------
@@ -183,6 +192,7 @@ export class ApiCalling {
       headers: this.headers(headers),
       label,
       opensLoginOn401,
+      ...this.notice,
       ...extra,
     });
   }
@@ -224,6 +234,7 @@ export class ApiCalling {
       headers: null,
       label: 'Login Api',
       opensLoginOn401: false,
+      ...this.notice,
       linesBefore: (url) => [`base url ==>${url} `, '-----------', fieldsAsMap(fields), '----------'],
     });
   }
@@ -412,6 +423,7 @@ export class ApiCalling {
 
   post_work_reason(workId: string, image: PickedFile | null, file: PickedFile | null): ChangeResult {
     return uploadRequest({
+      ...this.notice,
       url: () => ApiEndpoints.post_work_reason_url,
       role: 'ENG',
       fields: [['work_id', workId]],
@@ -497,6 +509,7 @@ export class ApiCalling {
     type: string,
   ): ChangeResult {
     return uploadRequest({
+      ...this.notice,
       url: () => ApiEndpoints.update_wo_extra_detail,
       role: 'ENG',
       fields: [
@@ -725,6 +738,7 @@ export class ApiCalling {
   /** Sent without the connectivity probe; offline it fails while sending. Its fields are never logged. */
   Update_Profile_details(image: PickedFile | null, ...texts: ProfileTexts): ChangeResult {
     return uploadRequest({
+      ...this.notice,
       url: () => ApiEndpoints.Update_profile_url,
       role: 'ENG',
       fields: profileFields(...texts),
@@ -737,6 +751,7 @@ export class ApiCalling {
 
   Update_SE_Profile_details(image: PickedFile | null, ...texts: ProfileTexts): ChangeResult {
     return uploadRequest({
+      ...this.notice,
       url: () => ApiEndpoints.SE_Update_profile_url,
       role: 'SE',
       fields: profileFields(...texts),

@@ -40,7 +40,31 @@ export const SE_TOKEN_KEY = 'KEY_SE_TOKEN';
 export type Role = 'ENG' | 'SE';
 
 export const OFFLINE_READ_TOAST = 'Check your internet...';
-export const OFFLINE_CHANGE_LOG = 'Please Check Internet Connection';
+export const OFFLINE_CHANGE_NOTICE = 'Please Check Internet Connection';
+
+/** Whether a change tells the user when it could not go out for want of a connection. */
+export interface ChangeNotice {
+  /**
+   * Offline, only the debug log hears of it: for changes nobody tapped (push token, call and
+   * position reports) and for pages that say themselves what was not sent. A change the user
+   * tapped leaves this unset, so it is never dropped without a word.
+   */
+  quiet?: boolean;
+}
+
+/** A change that did not go out: logged always, toasted unless nobody is waiting for it. */
+function reportOffline(notice: ChangeNotice): void {
+  debugLog(OFFLINE_CHANGE_NOTICE);
+  if (!notice.quiet) customToast(OFFLINE_CHANGE_NOTICE);
+}
+
+/**
+ * A change that failed on the way (the connection went while it was sent, or an upload sent
+ * without the probe): when the device is now offline, the user hears why, as before sending.
+ */
+async function toastIfNowOffline(notice: ChangeNotice): Promise<void> {
+  if (!notice.quiet && !(await isConnectedToInternet())) customToast(OFFLINE_CHANGE_NOTICE);
+}
 
 /** The connectivity probe that runs before each request. Never throws. */
 export async function isConnectedToInternet(): Promise<boolean> {
@@ -112,7 +136,7 @@ function settleChange(status: number, body: string, opensLoginOn401: boolean): J
   return null;
 }
 
-export interface FormRequest {
+export interface FormRequest extends ChangeNotice {
   /** The full address, built inside the guarded section. */
   url: () => string;
   fields: FormFields;
@@ -129,7 +153,7 @@ export interface FormRequest {
 
 export async function formRequest(client: HttpClient, request: FormRequest): Promise<JsonObject | null> {
   if (!(await isConnectedToInternet())) {
-    debugLog(OFFLINE_CHANGE_LOG);
+    reportOffline(request);
     return null;
   }
   try {
@@ -148,6 +172,7 @@ export async function formRequest(client: HttpClient, request: FormRequest): Pro
     return settleChange(answer.status, body, request.opensLoginOn401);
   } catch (error) {
     debugLog(`Error: ${failureText(error)}`);
+    await toastIfNowOffline(request);
     return null;
   }
 }
@@ -182,7 +207,7 @@ export async function readRequest<T>(client: HttpClient, request: ReadRequest<T>
   }
 }
 
-export interface UploadRequest {
+export interface UploadRequest extends ChangeNotice {
   url: () => string;
   role: Role;
   /** Text parts, in order. */
@@ -213,7 +238,7 @@ export function oneFilePart(
 
 export async function uploadRequest(request: UploadRequest): Promise<JsonObject | null> {
   if (request.probe && !(await isConnectedToInternet())) {
-    debugLog(OFFLINE_CHANGE_LOG);
+    reportOffline(request);
     return null;
   }
   try {
@@ -240,6 +265,7 @@ export async function uploadRequest(request: UploadRequest): Promise<JsonObject 
     return settleChange(answer.status, body, true);
   } catch (error) {
     debugLog(`${request.failurePrefix}${failureText(error)}`);
+    await toastIfNowOffline(request);
     return null;
   }
 }

@@ -13,4 +13,12 @@ export const connectivity: ConnectivityProbe = {
       return false;
     }
   },
+
+  onBackOnline(listener) {
+    if (typeof window === 'undefined') return () => {};
+    // The browser fires "online" when its own flag turns back on.
+    const onOnline = () => listener();
+    window.addEventListener('online', onOnline);
+    return () => window.removeEventListener('online', onOnline);
+  },
 };

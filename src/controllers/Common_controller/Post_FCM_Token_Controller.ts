@@ -3,17 +3,20 @@ import { knownCallServiceUserId } from '../../Services/ZegoLoginServices';
 import { debugLog, textForm } from '../../utils/logger';
 import { signedInRole } from './signedInRole';
 
-/** Tells the backend the device's push token; logs the outcome and shows nothing itself. */
+/**
+ * Tells the backend the device's push token; logs the outcome and shows nothing, not even
+ * offline: nobody tapped for it.
+ */
 export class Post_FCM_Token_Controller {
   async Eng_Post_FCM_Token_Controller_method(fcmToken: string, zegoUserId: string): Promise<void> {
-    const answer = await new ApiCalling().ENG_Post_FCM_Token(fcmToken, zegoUserId);
+    const answer = await ApiCalling.quiet().ENG_Post_FCM_Token(fcmToken, zegoUserId);
     if (!answer) return;
     debugLog(`-------Eng FCM Token-------> ${textForm(answer)}`);
     if (textForm(answer.status) === 'true') debugLog('FCM Token Updated');
   }
 
   async SE_Post_FCM_Token_Controller_method(fcmToken: string, zegoUserId: string): Promise<void> {
-    const answer = await new ApiCalling().SE_Post_FCM_Token(fcmToken, zegoUserId);
+    const answer = await ApiCalling.quiet().SE_Post_FCM_Token(fcmToken, zegoUserId);
     if (!answer) return;
     debugLog(`-------SE FCM Token-------> ${textForm(answer)}`);
     if (textForm(answer.status) === 'true') debugLog('FCM Token Updated');

@@ -1,7 +1,7 @@
 import { ApiCalling } from '../../core/apiCall';
 import { debugLog, textForm } from '../../utils/logger';
 
-/** The start report of an engineer's call to a customer about a ticket. */
+/** The start report of an engineer's call to a customer about a ticket; offline it is only logged. */
 export class Post_call_start_controller {
   async Post_call_start_controller_method(
     engZegoId: string,
@@ -9,7 +9,7 @@ export class Post_call_start_controller {
     custZegoId: string,
     callType: string,
   ): Promise<void> {
-    const answer = await new ApiCalling().call_start(engZegoId, ticketId, custZegoId, callType);
+    const answer = await ApiCalling.quiet().call_start(engZegoId, ticketId, custZegoId, callType);
     if (answer && textForm(answer.status) === 'true') debugLog('=============>Engineer Call logs inserted');
   }
 }

@@ -1,9 +1,6 @@
-import { isConnectedToInternet, type JsonObject } from '../../core/apiCall';
+import type { JsonObject } from '../../core/apiCall';
 import { customToast } from '../../utils/helperWidget';
 import { textForm } from '../../utils/logger';
-
-/** The toast a read shows without a connection; changes only log it, so callers may show it. */
-export const OFFLINE_TOAST = 'Check your internet...';
 
 /** Whether a change's answer says the backend took it. */
 export const isAccepted = (answer: JsonObject | null): answer is JsonObject =>
@@ -11,13 +8,9 @@ export const isAccepted = (answer: JsonObject | null): answer is JsonObject =>
 
 /**
  * Tells the user that a change was not taken, without repeating what the backend client
- * already showed: a refusal shows its message; no answer shows the offline toast when the
- * device is offline (a 401 has opened the login page, another status has been toasted).
+ * already showed: a refusal shows its message; without an answer the client has said why
+ * (offline, a 401's login page, another status's own message).
  */
-export async function showNotTaken(answer: JsonObject | null): Promise<void> {
-  if (answer) {
-    customToast(textForm(answer.message));
-    return;
-  }
-  if (!(await isConnectedToInternet())) customToast(OFFLINE_TOAST);
+export function showNotTaken(answer: JsonObject | null): void {
+  if (answer) customToast(textForm(answer.message));
 }

@@ -24,7 +24,7 @@ export class Post_current_location_controller {
     const answer = await new ApiCalling().Post_location(latitude, longitude, address);
     if (answer) debugLog(`||||||||||||||||||${textForm(answer)}||||||||||||`);
     if (!isAccepted(answer)) {
-      await showNotTaken(answer);
+      showNotTaken(answer);
       return false;
     }
     dialog.close();

@@ -3,7 +3,8 @@ import type { PickedFile } from '../../platform/uploadFile.types';
 
 /**
  * One upload of an escalation ("/insert-escalate-detail"): a photo or a picked file for the
- * work order. The answer goes back to the page unchanged: the page decides what comes next.
+ * work order. The answer goes back to the page unchanged: the page decides what comes next,
+ * and names the uploads that were not sent, so the upload adds no offline toast of its own.
  */
 export class post_work_reason_controller {
   async post_work_reason_controller_method(
@@ -11,6 +12,6 @@ export class post_work_reason_controller {
     photo: PickedFile | null,
     file: PickedFile | null,
   ): Promise<JsonObject | null> {
-    return new ApiCalling().post_work_reason(workId, photo, file);
+    return ApiCalling.quiet().post_work_reason(workId, photo, file);
   }
 }

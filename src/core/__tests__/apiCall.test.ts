@@ -849,6 +849,15 @@ describe('the uploads write their own lines', () => {
     expect(loggedLines(log)).toEqual(['TypeError: fetch failed', 'Error: TypeError: fetch failed']);
     expect(toast).not.toHaveBeenCalled();
   });
+
+  test('a profile upload that fails with the device offline gives the connection notice', async () => {
+    const closed = await startFixture();
+    await closed.close();
+    fakes.settings.set({ baseUrl: closed.baseUrl });
+    fakes.connectivity.setOnline(false);
+    await expect(api.Update_Profile_details(null, ...profileArgs)).resolves.toBeNull();
+    expect(toast.mock.calls).toEqual([['Please Check Internet Connection']]);
+  });
 });
 
 describe('extra debug lines', () => {

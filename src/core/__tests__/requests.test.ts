@@ -88,6 +88,7 @@ const run: Record<Family, () => Promise<unknown>> = {
       headers: () => authorizationHeader('ENG'),
       label: 'tiny report',
       opensLoginOn401: false,
+      quiet: true,
     }),
 };
 
@@ -106,7 +107,7 @@ interface Row {
   reply?: Reply;
   read: Outcome;
   change: Outcome;
-  /** The call reports differ only on 401. */
+  /** The call reports (sent quietly) differ on 401 and offline. */
   report?: Outcome;
 }
 
@@ -117,7 +118,12 @@ const rows: Row[] = [
     situation: 'probe yields false',
     online: false,
     read: { result: null, toast: 'Check your internet...' },
-    change: { result: null, log: 'Please Check Internet Connection' },
+    change: {
+      result: null,
+      log: 'Please Check Internet Connection',
+      toast: 'Please Check Internet Connection',
+    },
+    report: { result: null, log: 'Please Check Internet Connection' },
   },
   {
     situation: 'status 200, body decodes',

@@ -64,13 +64,13 @@ describe('engineer accept', () => {
     expect(stack()).toEqual([{ name: 'MainClassEng' }]);
   });
 
-  test('offline: nothing is sent and nothing is shown', async () => {
+  test('offline: nothing is sent; the connection notice is the only message', async () => {
     fakes.connectivity.setOnline(false);
     await expect(
       new update_wo_status_Controller().update_wo_status_accepted_Controller_method('71', '', '', false),
     ).resolves.toBe(false);
     expect(server.requests).toHaveLength(0);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['Please Check Internet Connection']]);
   });
 });
 

@@ -160,7 +160,7 @@ function DashBoardPage() {
     const flag = await new is_update_active_controller().is_update_ENG_active_answer(true);
     if (!mounted.current) return;
     if (!isAccepted(flag)) {
-      await showNotTaken(flag);
+      showNotTaken(flag);
       return;
     }
     showOnline(true);
@@ -192,7 +192,7 @@ function DashBoardPage() {
     if (isAccepted(flag)) return;
     // The backend still has the engineer online: show that.
     showOnline(true);
-    await showNotTaken(flag);
+    showNotTaken(flag);
   });
 
   return (

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo, useEffect, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
+import React, { memo, useMemo, type ComponentProps, type ReactElement } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { appThemeColor, materialGrey, materialRed } from '../../../constant/colorConstant';
@@ -16,6 +16,7 @@ import {
 } from '../../../utils/daySections';
 import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
+import { anyRecord, useRecordLoadedOnce } from '../../../utils/useRecordLoadedOnce';
 import { EngDrawerTabPage } from '../Drawer/engCustomDrawer';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -168,24 +169,16 @@ export function groupsOf<T>(
   };
 }
 
-function EngCallLogsPage() {
-  const [get_Eng_call_log_list, setRecord] = useState<GetEngCallLogsList | null>(null);
-  const [isLoaded, setLoaded] = useState(false);
+const get_Eng_call_log_list_method = () =>
+  new get_Eng_Call_logs_list_controller().get_Eng_Call_logs_list_controller_method();
 
-  useEffect(() => {
-    let shown = true;
-    const get_Eng_call_log_list_method = async () => {
-      const record = await new get_Eng_Call_logs_list_controller().get_Eng_Call_logs_list_controller_method();
-      // Any record ends the spinner, whatever its status; one that comes after the tab was left is dropped.
-      if (!shown || !record) return;
-      setRecord(record);
-      setLoaded(true);
-    };
-    void get_Eng_call_log_list_method();
-    return () => {
-      shown = false;
-    };
-  }, []);
+function EngCallLogsPage() {
+  // Any record ends the spinner, whatever its status; one that comes after the tab was left is dropped.
+  const get_Eng_call_log_list = useRecordLoadedOnce<GetEngCallLogsList>(
+    get_Eng_call_log_list_method,
+    anyRecord,
+  );
+  const isLoaded = get_Eng_call_log_list !== null;
 
   // Kept while the record is the same, so the list's rows are not drawn again.
   const groups = useMemo(

@@ -55,7 +55,7 @@ type DialogStore = ReturnType<typeof createDialogStore>;
 
 /** The escalated work orders: loaded each time the tab is shown. */
 export function AccelerateTab() {
-  const { record: get_work_order_status3 } = useWorkOrderList(() =>
+  const { record: get_work_order_status3, reload } = useWorkOrderList(() =>
     new work_order_list_controller().work_order_list_accelerated_controller_method(),
   );
   const position = usePagePosition();
@@ -103,7 +103,14 @@ export function AccelerateTab() {
     [complete],
   );
 
-  return <WorkOrderListTab record={get_work_order_status3} renderRow={renderRow} testID="escalated-tab" />;
+  return (
+    <WorkOrderListTab
+      record={get_work_order_status3}
+      renderRow={renderRow}
+      testID="escalated-tab"
+      onPull={() => void reload()}
+    />
+  );
 }
 
 const EscalatedCard = memo(function EscalatedCard({

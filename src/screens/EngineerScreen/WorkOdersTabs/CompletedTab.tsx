@@ -18,13 +18,18 @@ const CompletedCard = memo(function CompletedCard({ row }: { row: WorkOrderRow }
 
 /** The "completed" work orders: loaded each time the tab is shown. */
 export function CompletedTab() {
-  const { record: get_work_order_status4 } = useWorkOrderList(() =>
+  const { record: get_work_order_status4, reload } = useWorkOrderList(() =>
     new work_order_list_controller().work_order_list_completed_controller_method(),
   );
   const renderRow = useCallback((row: WorkOrderRow) => <CompletedCard row={row} />, []);
   return (
     <View style={styles.tab}>
-      <WorkOrderListBody record={get_work_order_status4} renderRow={renderRow} testID="completed-tab" />
+      <WorkOrderListBody
+        record={get_work_order_status4}
+        renderRow={renderRow}
+        testID="completed-tab"
+        onPull={() => void reload()}
+      />
     </View>
   );
 }

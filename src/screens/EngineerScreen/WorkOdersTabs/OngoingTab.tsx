@@ -21,7 +21,7 @@ const OngoingCard = memo(function OngoingCard({
 
 /** The "ongoing" work orders: loaded each time the tab is shown. */
 export function OngoingTab() {
-  const { record: get_work_order_status2 } = useWorkOrderList(() =>
+  const { record: get_work_order_status2, reload } = useWorkOrderList(() =>
     new work_order_list_controller().work_order_list_pending_controller_method(),
   );
   const navigation = useNavigation();
@@ -34,7 +34,12 @@ export function OngoingTab() {
   const renderRow = useCallback((row: WorkOrderRow) => <OngoingCard row={row} onOpen={onOpen} />, [onOpen]);
   return (
     <View style={styles.tab}>
-      <WorkOrderListBody record={get_work_order_status2} renderRow={renderRow} testID="ongoing-tab" />
+      <WorkOrderListBody
+        record={get_work_order_status2}
+        renderRow={renderRow}
+        testID="ongoing-tab"
+        onPull={() => void reload()}
+      />
     </View>
   );
 }

@@ -29,7 +29,7 @@ const PlannedCard = memo(function PlannedCard({
 
 /** The "planned" work orders: loaded each time the tab is shown. */
 export function PlannedScreen() {
-  const { record: get_work_order_status5 } = useWorkOrderList(() =>
+  const { record: get_work_order_status5, reload } = useWorkOrderList(() =>
     new work_order_list_controller().work_order_list_Planned_WO_controller_method(),
   );
   const navigation = useNavigation();
@@ -42,7 +42,12 @@ export function PlannedScreen() {
   const renderRow = useCallback((row: WorkOrderRow) => <PlannedCard row={row} onOpen={onOpen} />, [onOpen]);
   return (
     <View style={styles.tab}>
-      <WorkOrderListBody record={get_work_order_status5} renderRow={renderRow} testID="planned-tab" />
+      <WorkOrderListBody
+        record={get_work_order_status5}
+        renderRow={renderRow}
+        testID="planned-tab"
+        onPull={() => void reload()}
+      />
     </View>
   );
 }

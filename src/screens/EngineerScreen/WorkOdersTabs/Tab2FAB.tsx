@@ -14,6 +14,7 @@ import { failureFlashbarPopup } from '../../../utils/helperWidget';
 import { textForm } from '../../../utils/logger';
 import { hp, sp, wp } from '../../../utils/screenUnits';
 import { useBusyAction } from '../../../utils/useBusyAction';
+import { useReadUntilLoaded } from '../../../utils/useReadUntilLoaded';
 import { InventoryNotAvailable } from '../../commonScreens/InventoryNotAvailable';
 import { sharedValue, useShared, type SharedValue } from './summaryParts';
 import { TryAgainLink } from './TryAgainLink';
@@ -316,10 +317,13 @@ export function Tab2FAB({ workId }: { workId: number | string | null }) {
     if (textForm(record.status) === 'true') setUsedPartsLoaded(true);
   }, [workIdText]);
 
-  useEffect(() => {
-    void get_Parts_List_method();
-    void get_add_parts_list_method();
-  }, [get_Parts_List_method, get_add_parts_list_method]);
+  // Both reads when the tab opens; when the connection comes back, those still missing.
+  useReadUntilLoaded(async () => {
+    await Promise.all([
+      isPartsListLoaded ? null : get_Parts_List_method(),
+      isUsedPartsLoaded ? null : get_add_parts_list_method(),
+    ]);
+  }, !isPartsListLoaded || !isUsedPartsLoaded);
 
   const [add, isAdding] = useBusyAction(async (close: () => void) => {
     const fields = partFields(choice.get(), partName.get());
@@ -340,7 +344,9 @@ export function Tab2FAB({ workId }: { workId: number | string | null }) {
       choice.set(null);
       partName.set('');
     }
-    void get_add_parts_list_method();
+    // Without an answer nothing changed on the backend, and a reload offline would cover the
+    // notice of the add with the read's own.
+    if (outcome !== 'none') void get_add_parts_list_method();
   });
   useEffect(() => busy.set(isAdding), [busy, isAdding]);
 

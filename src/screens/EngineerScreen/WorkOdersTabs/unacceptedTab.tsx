@@ -113,6 +113,7 @@ function UnacceptedTab() {
       renderRow={renderRow}
       extraData={`${acceptingIndex}:${isStarting}`}
       testID="assigned-tab"
+      onPull={() => void get_work_order_status1_method()}
     />
   );
 }

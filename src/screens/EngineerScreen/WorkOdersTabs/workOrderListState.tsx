@@ -1,10 +1,12 @@
 // What the work-order tabs of both roles share: loading their list once when the tab is created,
 // and the three states they show (a spinner until the first record, the list, or the record's
 // message in red when the list is empty).
-import React, { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -16,6 +18,7 @@ import { appThemeColor, materialGrey, materialRed } from '../../../constant/colo
 import { fontFamilies } from '../../../constant/testStyleConstant';
 import type { Datum, GetWorkOrderListModel } from '../../../model/Engineer_model/WorkOrderModel';
 import { textForm } from '../../../utils/logger';
+import { useReadUntilLoaded } from '../../../utils/useReadUntilLoaded';
 import { sp } from '../../../utils/screenUnits';
 
 export type WorkOrderRow = Datum;
@@ -23,7 +26,8 @@ export type WorkOrderRow = Datum;
 /**
  * Loads a tab's list when the tab is created. The record is kept whatever its status; a fetch
  * that yields nothing changes nothing (the spinner stays before the first record, the old list
- * on a reload). `reload` fetches again without bringing the spinner back.
+ * on a reload). Before the first record the tab reads again by itself once the connection is
+ * back. `reload` fetches again without bringing the spinner back.
  */
 export function useWorkOrderList<R = GetWorkOrderListModel>(load: () => Promise<R | null>) {
   const [record, setRecord] = useState<R | null>(null);
@@ -31,18 +35,17 @@ export function useWorkOrderList<R = GetWorkOrderListModel>(load: () => Promise<
   const latestLoad = useRef(load);
   latestLoad.current = load;
 
-  const reload = useCallback(async () => {
-    const answer = await latestLoad.current();
-    if (answer && mounted.current) setRecord(answer);
-  }, []);
-
   useEffect(() => {
     mounted.current = true;
-    void reload();
     return () => {
       mounted.current = false;
     };
-  }, [reload]);
+  }, []);
+
+  const reload = useReadUntilLoaded(async () => {
+    const answer = await latestLoad.current();
+    if (answer && mounted.current) setRecord(answer);
+  }, record === null);
 
   return { record, isLoaded: record !== null, reload };
 }
@@ -63,6 +66,7 @@ export function WorkOrderListBody<Row extends { work_id?: number | null } = Work
   extraData,
   testID,
   contentContainerStyle = styles.content,
+  onPull,
 }: {
   record: ListRecord<Row> | null;
   renderRow: (row: Row, index: number) => ReactElement;
@@ -70,12 +74,25 @@ export function WorkOrderListBody<Row extends { work_id?: number | null } = Work
   extraData?: unknown;
   testID: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Reads the list again; a pull-down on the spinner runs it, whatever read is under way. */
+  onPull?: () => void;
 }) {
   if (record === null) {
-    return (
+    const spinner = (
       <View style={styles.centre} testID={`${testID}-loading`}>
         <ActivityIndicator color={appThemeColor} size="large" />
       </View>
+    );
+    if (!onPull) return spinner;
+    // The tab's own spinner shows the read; the pull's indicator only takes the gesture.
+    return (
+      <ScrollView
+        testID={`${testID}-waiting`}
+        contentContainerStyle={styles.grow}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onPull} colors={[appThemeColor]} />}
+      >
+        {spinner}
+      </ScrollView>
     );
   }
   const rows = record.data ?? [];
@@ -124,6 +141,7 @@ export const WorkOrderSummaryRow = memo(function WorkOrderSummaryRow({ row }: { 
 
 const styles = StyleSheet.create({
   tab: { flex: 1, margin: 8 },
+  grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
   message: { color: materialRed, fontFamily: fontFamilies.lato, textAlign: 'center' },
   content: { paddingBottom: 8 },

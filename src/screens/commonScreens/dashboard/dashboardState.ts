@@ -1,10 +1,11 @@
 // Shared by both roles' dashboards: the online flag as the page shows it, the dashboard
 // record with the ring chart drawn from its shares, and the two reads on opening.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { GetUserStatusModel } from '../../../model/Common_model/GetUserStatusModel';
 import { textForm } from '../../../utils/logger';
 import { useMounted } from '../../../utils/useMounted';
+import { useReadUntilLoaded } from '../../../utils/useReadUntilLoaded';
 import { parseShares, type ChartSection } from './dashboardParts';
 
 /**
@@ -65,7 +66,8 @@ export interface DashboardReads<R> {
 }
 
 /**
- * The online flag and the dashboard record, both read once on opening. The switch shows
+ * The online flag and the dashboard record, both read once on opening (and again when the
+ * connection comes back while one of them has not arrived). The switch shows
  * "Loading..." until the flag has arrived (`isStatusLoaded`). `reads` is a constant of the page.
  */
 export function useDashboard<R>(reads: DashboardReads<R>) {
@@ -77,18 +79,24 @@ export function useDashboard<R>(reads: DashboardReads<R>) {
   const { load } = dashboard;
   const mounted = useMounted();
 
-  useEffect(() => {
-    const Get_status_method = async () => {
-      const record = await reads.status();
-      if (!record || !mounted.current) return;
-      setStatus(record);
-      showOnline(textForm(record.data ?? null) === '1');
-      setIsStatusLoaded(true);
-    };
-    if (reads.statusFirst) void Get_status_method();
-    void load(reads.record, reads.sharesOf);
-    if (!reads.statusFirst) void Get_status_method();
-  }, [reads, load, showOnline, mounted]);
+  const Get_status_method = useCallback(async () => {
+    const record = await reads.status();
+    if (!record || !mounted.current) return;
+    setStatus(record);
+    showOnline(textForm(record.data ?? null) === '1');
+    setIsStatusLoaded(true);
+  }, [reads, showOnline, mounted]);
+
+  // Both reads when the page opens; when the connection comes back, those still missing.
+  const statusMissing = !isStatusLoaded;
+  const recordMissing = dashboard.record === null;
+  useReadUntilLoaded(async () => {
+    const pending: Promise<void>[] = [];
+    if (reads.statusFirst && statusMissing) pending.push(Get_status_method());
+    if (recordMissing) pending.push(load(reads.record, reads.sharesOf));
+    if (!reads.statusFirst && statusMissing) pending.push(Get_status_method());
+    await Promise.all(pending);
+  }, statusMissing || recordMissing);
 
   return { ...flag, isStatusLoaded, status, ...dashboard };
 }

@@ -1,28 +1,18 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 
 import { get_SE_Call_logs_list_controller } from '../../../controllers/SubjectExpert_Controller/get_SE_Call_logs_list_controller';
 import type { GetSeCallLogsList } from '../../../model/SubjectExpert_model/GetSECallLogsModel';
 import { CallLogsSheet, groupsOf } from '../../EngineerScreen/EngCallLogsTab/engCallLogsPage';
+import { anyRecord, useRecordLoadedOnce } from '../../../utils/useRecordLoadedOnce';
 import { SEDrawerTabPage } from '../DrawerSE/seCustomDrawer';
 
-function SeCallLogsTab() {
-  const [get_call_log_list, setRecord] = useState<GetSeCallLogsList | null>(null);
-  const [isLoaded, setLoaded] = useState(false);
+const get_call_log_list_method = () =>
+  new get_SE_Call_logs_list_controller().get_SE_Call_logs_list_controller_method();
 
-  useEffect(() => {
-    let shown = true;
-    const get_call_log_list_method = async () => {
-      const record = await new get_SE_Call_logs_list_controller().get_SE_Call_logs_list_controller_method();
-      // Any record ends the spinner, whatever its status; one that comes after the tab was left is dropped.
-      if (!shown || !record) return;
-      setRecord(record);
-      setLoaded(true);
-    };
-    void get_call_log_list_method();
-    return () => {
-      shown = false;
-    };
-  }, []);
+function SeCallLogsTab() {
+  // Any record ends the spinner, whatever its status; one that comes after the tab was left is dropped.
+  const get_call_log_list = useRecordLoadedOnce<GetSeCallLogsList>(get_call_log_list_method, anyRecord);
+  const isLoaded = get_call_log_list !== null;
 
   // Kept while the record is the same, so the list's rows are not drawn again.
   const groups = useMemo(

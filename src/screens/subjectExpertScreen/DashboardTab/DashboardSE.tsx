@@ -48,7 +48,7 @@ export function DashboardSE() {
     const flag = await new is_update_active_controller().is_update_SE_active_answer(wanted);
     if (isAccepted(flag)) return;
     showOnline(!wanted);
-    await showNotTaken(flag);
+    showNotTaken(flag);
   });
 
   return (

@@ -69,6 +69,7 @@ export function UnacceptedTabSE() {
         renderRow={renderRow}
         extraData={acceptingIndex}
         testID="se-offered-tab"
+        onPull={() => void get_SE_work_order_status1_method()}
       />
     </View>
   );

@@ -31,6 +31,7 @@ export function EscalationListBody(props: {
   renderRow: (row: EscalationRow, index: number) => ReactElement;
   extraData?: unknown;
   testID: string;
+  onPull?: () => void;
 }) {
   return <WorkOrderListBody {...props} contentContainerStyle={null} />;
 }
@@ -124,7 +125,7 @@ const CompletedCard = memo(function CompletedCard({ row }: { row: EscalationRow 
 export function OngoingTabSE() {
   const navigation = useNavigation();
   const openOnce = useOpenOnce();
-  const { record: get_SE_work_order_status2 } = useEscalationList(() =>
+  const { record: get_SE_work_order_status2, reload } = useEscalationList(() =>
     new Get_SE_Work_Order_List_Controller().SE_work_order_list_pending_controller_method(),
   );
   const open = useCallback(
@@ -139,14 +140,19 @@ export function OngoingTabSE() {
   const renderRow = useCallback((row: EscalationRow) => <OngoingCard row={row} onOpen={open} />, [open]);
   return (
     <View style={styles.tab}>
-      <EscalationListBody record={get_SE_work_order_status2} renderRow={renderRow} testID="se-ongoing-tab" />
+      <EscalationListBody
+        record={get_SE_work_order_status2}
+        renderRow={renderRow}
+        testID="se-ongoing-tab"
+        onPull={() => void reload()}
+      />
     </View>
   );
 }
 
 /** The escalations whose work order is completed; read only. */
 export function CompletedTabSE() {
-  const { record: get_SE_work_order_status3 } = useEscalationList(() =>
+  const { record: get_SE_work_order_status3, reload } = useEscalationList(() =>
     new Get_SE_Work_Order_List_Controller().SE_work_order_list_completed_controller_method(),
   );
   const renderRow = useCallback((row: EscalationRow) => <CompletedCard row={row} />, []);
@@ -156,6 +162,7 @@ export function CompletedTabSE() {
         record={get_SE_work_order_status3}
         renderRow={renderRow}
         testID="se-completed-tab"
+        onPull={() => void reload()}
       />
     </View>
   );

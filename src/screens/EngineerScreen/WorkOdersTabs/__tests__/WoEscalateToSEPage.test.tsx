@@ -275,6 +275,8 @@ describe('the change goes only after every upload was taken; a retry sends only 
     await escalate();
     expect(server.requests).toEqual([]);
     expect(redBar.mock.calls.at(-1)?.[0]).toContain('Not sent: f1.pdf');
+    // The page's own message says it: no connection notice on top.
+    expect(toast).not.toHaveBeenCalled();
   });
 
   test('when only the change failed, a retry sends only the change', async () => {

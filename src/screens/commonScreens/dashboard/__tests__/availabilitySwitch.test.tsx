@@ -181,7 +181,7 @@ describe('engineer going online', () => {
     await tapSwitch();
     fakes.connectivity.setOnline(false);
     await accept();
-    expect(toast).toHaveBeenCalledWith('Check your internet...');
+    expect(toast).toHaveBeenCalledWith('Please Check Internet Connection');
     expect(posted('/update-is-active')).toEqual([]);
     expect(switchShows()).toBe('offline');
     expect(screen.getByText(CONSENT)).toBeTruthy();
@@ -299,7 +299,7 @@ describe('engineer going offline', () => {
     fakes.connectivity.setOnline(false);
     await tapSwitch();
     expect(switchShows()).toBe('online');
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(['Check your internet...']);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['Please Check Internet Connection']);
   });
 });
 
