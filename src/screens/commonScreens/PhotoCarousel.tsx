@@ -9,6 +9,7 @@ import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { hp } from '../../utils/screenUnits';
+import { OwnsHorizontalSwipes } from './SwipeTabs';
 
 /** Height of every carousel, in % of the screen height. */
 export const CAROUSEL_HEIGHT_PERCENT = 20;
@@ -100,26 +101,29 @@ export function PhotoCarousel<T>({
   return (
     <View style={[styles.frame, style, { height }]} onLayout={onLayout} testID={testID}>
       {width > 0 && count > 0 ? (
-        <GestureHandlerRootView style={styles.fill}>
-          <Carousel
-            ref={carousel}
-            style={{ width, height }}
-            data={pages}
-            keyExtractor={keyExtractor}
-            itemSize={pageSize}
-            defaultIndex={0}
-            loop={false}
-            scrollEnabled={count > 1}
-            itemAnimation={itemAnimation}
-            animation={{ type: 'timing', duration: CAROUSEL_ANIMATION_MS, easing: fastOutSlowIn }}
-            onScrollStart={() => setAutoplayRound((round) => round + 1)}
-            renderItem={({ item, index }) => (
-              <View style={styles.fill} testID={`${testID}-page-${index}`}>
-                {renderItem(item, index)}
-              </View>
-            )}
-          />
-        </GestureHandlerRootView>
+        // Its swipes turn the photos, not the tabs of a page it lies in.
+        <OwnsHorizontalSwipes style={styles.fill}>
+          <GestureHandlerRootView style={styles.fill}>
+            <Carousel
+              ref={carousel}
+              style={{ width, height }}
+              data={pages}
+              keyExtractor={keyExtractor}
+              itemSize={pageSize}
+              defaultIndex={0}
+              loop={false}
+              scrollEnabled={count > 1}
+              itemAnimation={itemAnimation}
+              animation={{ type: 'timing', duration: CAROUSEL_ANIMATION_MS, easing: fastOutSlowIn }}
+              onScrollStart={() => setAutoplayRound((round) => round + 1)}
+              renderItem={({ item, index }) => (
+                <View style={styles.fill} testID={`${testID}-page-${index}`}>
+                  {renderItem(item, index)}
+                </View>
+              )}
+            />
+          </GestureHandlerRootView>
+        </OwnsHorizontalSwipes>
       ) : null}
     </View>
   );

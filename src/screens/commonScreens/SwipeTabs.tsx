@@ -4,6 +4,8 @@
 import React, { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { PanResponder, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { swipeSurfaceProps } from '../../platform/swipeSurface';
+
 /** How far a swipe must travel to change the tab. */
 const SWIPE_DISTANCE = 60;
 
@@ -62,7 +64,7 @@ export function SwipeTabsContent({
 
   return (
     <ClaimSwipe.Provider value={claim}>
-      <View testID={testID} style={style} {...responder.panHandlers}>
+      <View testID={testID} style={style} {...swipeSurfaceProps()} {...responder.panHandlers}>
         {children}
       </View>
     </ClaimSwipe.Provider>

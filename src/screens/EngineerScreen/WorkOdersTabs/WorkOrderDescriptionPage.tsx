@@ -1,5 +1,6 @@
-// The page of one ongoing work order: "Order Description" and "Inventory". Only the tab in view
-// is mounted, so a tab that comes back is new and loads again.
+// The page of one ongoing work order: "Order Description" and "Inventory", changed by a tap on the
+// strip or a horizontal swipe on the content. Only the tab in view is mounted, so a tab that comes
+// back is new and loads again.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +10,7 @@ import { textForm } from '../../../utils/logger';
 import { hp, wp } from '../../../utils/screenUnits';
 import { PillTabStrip } from '../../commonScreens/PillTabStrip';
 import { PushedPageFrame } from '../../commonScreens/PushedPageFrame';
+import { SwipeTabsContent } from '../../commonScreens/SwipeTabs';
 import { Tab1_WO_Desc } from './Tab1_WO_Desc';
 import { Tab2FAB } from './Tab2FAB';
 
@@ -34,13 +36,19 @@ export function WorkOrderDescriptionPage({ route }: { route: RouteProp<ParamList
           edgePadding={4}
         />
         <View style={{ height: hp(2) }} />
-        <View style={{ height: hp(70) }}>
+        <SwipeTabsContent
+          testID="ongoing-tab-content"
+          style={{ height: hp(70) }}
+          index={selected}
+          count={tabs.length}
+          onChange={setSelected}
+        >
           {selected === 0 ? (
             <Tab1_WO_Desc key="description" workId={workId} />
           ) : (
             <Tab2FAB key="inventory" workId={workId} />
           )}
-        </View>
+        </SwipeTabsContent>
       </ScrollView>
     </PushedPageFrame>
   );

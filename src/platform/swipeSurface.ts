@@ -1,0 +1,31 @@
+// In the browser a sideways pan that starts on a scroller is the browser's own: it cancels the
+// touch the app was reading (the swipe then travels short or not at all) and, past the page's
+// edge, becomes the browser's Back. A marked view leaves horizontal pans to the app and keeps the
+// vertical ones (and pinch-zoom) for the browser. The rule names everything inside too, since a
+// scroller allows panning again for itself and what it holds.
+import type { ViewProps } from 'react-native';
+
+import type { SwipeSurface } from './swipeSurface.types';
+
+export type { SwipeSurface } from './swipeSurface.types';
+
+const RULE = 'html [data-app-swipes], html [data-app-swipes] * { touch-action: pan-y pinch-zoom; }';
+
+// react-native-web writes `dataSet` as data-* attributes; the phone's View has no such prop.
+const marked = { dataSet: { appSwipes: 'true' } } as ViewProps;
+
+let ruleAdded = false;
+
+function addRule(): void {
+  if (ruleAdded || typeof document === 'undefined') return;
+  ruleAdded = true;
+  const style = document.createElement('style');
+  style.id = 'app-swipes';
+  style.textContent = RULE;
+  document.head.appendChild(style);
+}
+
+export const swipeSurfaceProps: SwipeSurface = () => {
+  addRule();
+  return marked;
+};
