@@ -66,16 +66,49 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
-/** A quick horizontal swipe across the middle of an element: to the left or to the right. */
-export async function swipe(page: Page, target: Locator, towards: 'left' | 'right'): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe on');
-  const y = box.y + box.height / 2;
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A finger's swipe from one point to another, as real touch events: it lands, and its first move
+ * already goes well sideways with a little wobble downwards, then it runs straight on and lifts.
+ */
+export async function touchSwipe(page: Page, from: Point, to: Point): Promise<void> {
+  const steps = 10;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i++) {
+      const point = {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps + (i === 1 ? 6 : 0),
+      };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * A touch swipe across a visible element, from a fifth of its width to four fifths: through its
+ * middle, or at the height of the middle of `at`.
+ */
+export async function swipe(
+  page: Page,
+  target: Locator,
+  towards: 'left' | 'right',
+  at?: Locator,
+): Promise<void> {
+  const box = await visible(target).boundingBox();
+  const row = at ? await visible(at).boundingBox() : box;
+  if (!box || !row) throw new Error('nothing to swipe on');
+  const y = row.y + row.height / 2;
   const [from, to] = towards === 'left' ? [0.8, 0.2] : [0.2, 0.8];
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (from + ((to - from) * i) / 10), y);
-  await page.mouse.up();
+  await touchSwipe(page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y });
 }
 
 /** From the onboarding page: skips it and signs in with the demo password, up to the home. */

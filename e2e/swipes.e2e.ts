@@ -3,57 +3,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { MONTH_NAMES } from '../demo-backend/dates';
-import { baseUrl, openPhone, pageErrors, signIn, snap } from './support';
+import { baseUrl, openPhone, pageErrors, signIn, snap, swipe, touchSwipe, visible } from './support';
 
 let browser: Browser;
 let page: Page;
 /** How many times the browser has gone Back in history (each is a system back to the app). */
 let browserBacks = 0;
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-/**
- * A finger's swipe from one point to another, as real touch events: it lands, and its first move
- * already goes well sideways with a little wobble downwards, then it runs straight on and lifts.
- */
-async function touchSwipe(from: Point, to: Point): Promise<void> {
-  const steps = 10;
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    for (let i = 1; i <= steps; i++) {
-      const point = {
-        x: from.x + ((to.x - from.x) * i) / steps,
-        y: from.y + ((to.y - from.y) * i) / steps + (i === 1 ? 6 : 0),
-      };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/**
- * A touch swipe across a visible element, from a fifth of its width to four fifths: through its
- * middle, or at the height of the middle of `at`.
- */
-async function swipeOver(target: Locator, towards: 'left' | 'right', at?: Locator): Promise<void> {
-  const box = await visible(target).boundingBox();
-  const row = at ? await visible(at).boundingBox() : box;
-  if (!box || !row) throw new Error('nothing to swipe on');
-  const y = row.y + row.height / 2;
-  const [from, to] = towards === 'left' ? [0.8, 0.2] : [0.2, 0.8];
-  await touchSwipe({ x: box.x + box.width * from, y }, { x: box.x + box.width * to, y });
-}
 
 const monthTitle = () => visible(page.getByTestId('month-calendar.header.title'));
 
@@ -120,14 +78,14 @@ test('a touch swipe right over the planning calendar shows the month before, the
   await openPlanning();
   const month = (await monthTitle().textContent()) ?? '';
 
-  await swipeOver(page.getByTestId('month-calendar'), 'right');
+  await swipe(page, page.getByTestId('month-calendar'), 'right');
   noBrowserBack();
   await waitForMonth(monthAfter(month, -1));
   await planningPageOn('Calendar');
   noBrowserBack();
   await snap(page, 'swipes-calendar-right');
 
-  await swipeOver(page.getByTestId('month-calendar'), 'left');
+  await swipe(page, page.getByTestId('month-calendar'), 'left');
   noBrowserBack();
   await waitForMonth(month);
   await planningPageOn('Calendar');
@@ -145,17 +103,17 @@ test("on the planning page's list a touch swipe left stays, right brings the cal
 
   // A short swipe left from its right-hand side: there is no tab after the list.
   const y = box.y + box.height / 2;
-  await touchSwipe({ x: box.x + box.width * 0.95, y }, { x: box.x + box.width * 0.7, y });
+  await touchSwipe(page, { x: box.x + box.width * 0.95, y }, { x: box.x + box.width * 0.7, y });
   await planningPageOn('List');
 
-  await swipeOver(list, 'right');
+  await swipe(page, list, 'right');
   noBrowserBack();
   await planningPageOn('Calendar');
   await visible(page.getByTestId('month-calendar')).waitFor();
   noBrowserBack();
   await snap(page, 'swipes-list-right');
 
-  await swipeOver(page.getByTestId('legend'), 'left');
+  await swipe(page, page.getByTestId('legend'), 'left');
   noBrowserBack();
   await planningPageOn('List');
   await visible(list.getByText('Work-id #1010', { exact: true })).waitFor();
@@ -164,7 +122,7 @@ test("on the planning page's list a touch swipe left stays, right brings the cal
 
 test('a touch swipe right over the app bar leaves the page open', async () => {
   await openPlanning();
-  await swipeOver(page.getByTestId('app-bar'), 'right');
+  await swipe(page, page.getByTestId('app-bar'), 'right');
   noBrowserBack();
   // Taps that only the open page answers.
   await visible(page.getByRole('tab', { name: 'List' })).tap();
@@ -184,14 +142,14 @@ test("an ongoing work order's tabs change by touch swipes, and its page stays op
   await visible(value).waitFor();
 
   // Over the values, below the photos.
-  await swipeOver(content, 'left', value);
+  await swipe(page, content, 'left', value);
   noBrowserBack();
   await visible(page.getByRole('tab', { name: 'Inventory', selected: true })).waitFor();
   await visible(page.getByText('Client inventory', { exact: true })).waitFor();
   noBrowserBack();
   await snap(page, 'swipes-inventory');
 
-  await swipeOver(content, 'right');
+  await swipe(page, content, 'right');
   noBrowserBack();
   await visible(page.getByRole('tab', { name: 'Order Description', selected: true })).waitFor();
   await visible(value).waitFor();
@@ -206,7 +164,7 @@ test("a touch swipe over an ongoing work order's photos turns them, not the tab"
   const photos = page.getByTestId('client-photos');
   await visible(photos.getByTestId('photo-image')).first().waitFor();
 
-  await swipeOver(photos, 'left');
+  await swipe(page, photos, 'left');
   noBrowserBack();
   await visible(page.getByRole('tab', { name: 'Order Description', selected: true })).waitFor();
   assert.equal(await visible(page.getByRole('tab', { name: 'Inventory', selected: true })).count(), 0);
@@ -216,7 +174,7 @@ test("a touch swipe over an ongoing work order's photos turns them, not the tab"
 test('on the home a touch swipe right on a list shows the tab before it, left the one after', async () => {
   await openOngoingList();
   const ongoingCard = page.getByTestId('ongoing-card-1004');
-  await swipeOver(ongoingCard, 'right');
+  await swipe(page, ongoingCard, 'right');
   noBrowserBack();
   // The tab before "Ongoing" is the assigned list, whose label is the bottom tab's too.
   await visible(page.getByTestId('work-order-card-1001')).waitFor();
@@ -224,7 +182,7 @@ test('on the home a touch swipe right on a list shows the tab before it, left th
   noBrowserBack();
   await snap(page, 'swipes-home-right');
 
-  await swipeOver(page.getByTestId('work-order-card-1001'), 'left');
+  await swipe(page, page.getByTestId('work-order-card-1001'), 'left');
   noBrowserBack();
   await visible(page.getByRole('tab', { name: 'Ongoing', selected: true })).waitFor();
   await visible(ongoingCard).waitFor();

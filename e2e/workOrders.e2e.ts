@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, SITE, pageErrors, signIn, snap, visible } from './support';
+import { baseUrl, openPhone, SITE, pageErrors, signIn, snap, touchSwipe, visible } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -69,10 +69,7 @@ test('a swipe shows the next tab', async () => {
   const box = await visible(page.getByTestId('work-order-tab-content')).boundingBox();
   assert.ok(box);
   const y = box.y + box.height * 0.8;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.06), y);
-  await page.mouse.up();
+  await touchSwipe(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
   await page.getByRole('tab', { name: 'Escalate', selected: true }).waitFor();
   await snap(page, 'work-orders-escalate');
 });

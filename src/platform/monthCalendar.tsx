@@ -12,6 +12,7 @@ import { appThemeColor } from '../constant/colorConstant';
 import { FIRST_DAY, LAST_DAY, clampDay, dayKey, isWeekend, localToday, sameDay } from '../utils/calendarDays';
 import { wp } from '../utils/screenUnits';
 import type { CalendarKind, MonthCalendarProps } from './monthCalendar.types';
+import { swipeSurfaceProps } from './swipeSurface';
 import { Pressable } from '../utils/tapGuard';
 
 export type { CalendarKind, MonthCalendarProps } from './monthCalendar.types';
@@ -204,47 +205,50 @@ export function MonthCalendar({
     return marked;
   }, [dots, selectedKey, todayKey]);
 
+  // A sideways swipe changes the month, wherever the calendar stands (the browser leaves it to us).
   return (
-    <Calendar
-      testID="month-calendar"
-      current={dayKey(opening)}
-      minDate={dayKey(FIRST_DAY)}
-      maxDate={dayKey(LAST_DAY)}
-      firstDay={1}
-      hideExtraDays={false}
-      disableMonthChange
-      enableSwipeMonths
-      monthFormat="MMMM yyyy"
-      theme={theme}
-      markedDates={markedDates}
-      dayComponent={dayCells[kind]}
-      disableArrowLeft={monthIndex(shown) <= monthIndex(FIRST_DAY)}
-      disableArrowRight={monthIndex(shown) >= monthIndex(LAST_DAY)}
-      // A swipe goes through these too, but the library does not check the range for it.
-      onPressArrowLeft={(previous, month) => {
-        if (!month || monthIndex(headerMonth(month)) > monthIndex(FIRST_DAY)) previous();
-      }}
-      onPressArrowRight={(next, month) => {
-        if (!month || monthIndex(headerMonth(month)) < monthIndex(LAST_DAY)) next();
-      }}
-      renderArrow={(direction) => (
-        <MaterialIcons
-          testID={`calendar-${direction}`}
-          name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
-          size={wp(6)}
-          color="#000000"
-        />
-      )}
-      onDayPress={(date) => {
-        const day = { year: date.year, month: date.month, day: date.day };
-        if (!sameDay(day, selectedDay)) onDayTapped(day);
-      }}
-      onMonthChange={(date) => {
-        const first = { year: date.year, month: date.month, day: 1 };
-        setShown(first);
-        onMonthChanged?.(first);
-      }}
-    />
+    <View {...swipeSurfaceProps()}>
+      <Calendar
+        testID="month-calendar"
+        current={dayKey(opening)}
+        minDate={dayKey(FIRST_DAY)}
+        maxDate={dayKey(LAST_DAY)}
+        firstDay={1}
+        hideExtraDays={false}
+        disableMonthChange
+        enableSwipeMonths
+        monthFormat="MMMM yyyy"
+        theme={theme}
+        markedDates={markedDates}
+        dayComponent={dayCells[kind]}
+        disableArrowLeft={monthIndex(shown) <= monthIndex(FIRST_DAY)}
+        disableArrowRight={monthIndex(shown) >= monthIndex(LAST_DAY)}
+        // A swipe goes through these too, but the library does not check the range for it.
+        onPressArrowLeft={(previous, month) => {
+          if (!month || monthIndex(headerMonth(month)) > monthIndex(FIRST_DAY)) previous();
+        }}
+        onPressArrowRight={(next, month) => {
+          if (!month || monthIndex(headerMonth(month)) < monthIndex(LAST_DAY)) next();
+        }}
+        renderArrow={(direction) => (
+          <MaterialIcons
+            testID={`calendar-${direction}`}
+            name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
+            size={wp(6)}
+            color="#000000"
+          />
+        )}
+        onDayPress={(date) => {
+          const day = { year: date.year, month: date.month, day: date.day };
+          if (!sameDay(day, selectedDay)) onDayTapped(day);
+        }}
+        onMonthChange={(date) => {
+          const first = { year: date.year, month: date.month, day: 1 };
+          setShown(first);
+          onMonthChanged?.(first);
+        }}
+      />
+    </View>
   );
 }
 
