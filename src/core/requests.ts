@@ -58,12 +58,17 @@ function reportOffline(notice: ChangeNotice): void {
   if (!notice.quiet) customToast(OFFLINE_CHANGE_NOTICE);
 }
 
+/** How far a change got: a failure on the way is the connection's, one before or after is not. */
+type ChangeStage = 'preparing' | 'sending' | 'answered';
+
 /**
- * A change that failed on the way (the connection went while it was sent, or an upload sent
- * without the probe): when the device is now offline, the user hears why, as before sending.
+ * A change that failed. One sent that got no answer at all (the connection went, or an upload
+ * sent without the probe found no network) is told to the user as one that found no connection;
+ * one that failed before it went or after its answer came, only when the device is now offline.
  */
-async function toastIfNowOffline(notice: ChangeNotice): Promise<void> {
-  if (!notice.quiet && !(await isConnectedToInternet())) customToast(OFFLINE_CHANGE_NOTICE);
+async function reportFailure(notice: ChangeNotice, stage: ChangeStage): Promise<void> {
+  if (notice.quiet) return;
+  if (stage === 'sending' || !(await isConnectedToInternet())) customToast(OFFLINE_CHANGE_NOTICE);
 }
 
 /** The connectivity probe that runs before each request. Never throws. */
@@ -156,23 +161,26 @@ export async function formRequest(client: HttpClient, request: FormRequest): Pro
     reportOffline(request);
     return null;
   }
+  let stage: ChangeStage = 'preparing';
   try {
     const url = request.url();
     const headers = request.headers ? await request.headers() : {};
     if (request.linesBefore) debugLog(...request.linesBefore(url));
+    stage = 'sending';
     const answer = await client(url, {
       method: 'POST',
       // The header map carries no content type; the form body brings its own.
       headers: { ...headers, 'Content-Type': FORM_CONTENT_TYPE },
       body: encodeForm(request.fields),
     });
+    stage = 'answered';
     const body = await readBody(answer);
     if (request.linesAfter) debugLog(...request.linesAfter(body));
     MYAPILOGS(request.label, { status: answer.status, body });
     return settleChange(answer.status, body, request.opensLoginOn401);
   } catch (error) {
     debugLog(`Error: ${failureText(error)}`);
-    await toastIfNowOffline(request);
+    await reportFailure(request, stage);
     return null;
   }
 }
@@ -241,6 +249,7 @@ export async function uploadRequest(request: UploadRequest): Promise<JsonObject 
     reportOffline(request);
     return null;
   }
+  let stage: ChangeStage = 'preparing';
   try {
     const url = request.url();
     const form = new FormData();
@@ -254,7 +263,9 @@ export async function uploadRequest(request: UploadRequest): Promise<JsonObject 
     // Only the authorization entry: the multipart encoding sets its own content type and boundary.
     const headers = await authorizationHeader(request.role);
     // An upload goes on a connection of its own, not through the operation's client.
+    stage = 'sending';
     const answer = await fetch(url, { method: 'POST', headers, body: form });
+    stage = 'answered';
     const body = await readBody(answer);
     request.linesForAnswer?.(answer.status, body);
     if (answer.status === 200) {
@@ -265,7 +276,7 @@ export async function uploadRequest(request: UploadRequest): Promise<JsonObject 
     return settleChange(answer.status, body, true);
   } catch (error) {
     debugLog(`${request.failurePrefix}${failureText(error)}`);
-    await toastIfNowOffline(request);
+    await reportFailure(request, stage);
     return null;
   }
 }

@@ -847,7 +847,11 @@ describe('the uploads write their own lines', () => {
     await expect(api.Update_Profile_details(null, ...profileArgs)).resolves.toBeNull();
     await expect(api.Update_SE_Profile_details(null, ...profileArgs)).resolves.toBeNull();
     expect(loggedLines(log)).toEqual(['TypeError: fetch failed', 'Error: TypeError: fetch failed']);
-    expect(toast).not.toHaveBeenCalled();
+    // Neither went out: the user hears so, as with no connection before sending.
+    expect(toast.mock.calls).toEqual([
+      ['Please Check Internet Connection'],
+      ['Please Check Internet Connection'],
+    ]);
   });
 
   test('a profile upload that fails with the device offline gives the connection notice', async () => {

@@ -33,6 +33,8 @@ export interface Reply {
   contentType?: string | null;
   /** Send the head and part of the body, then cut the connection. */
   drop?: boolean;
+  /** Cut the connection without any answer (an answer lost on a bad network). */
+  cut?: boolean;
   /** Never answer (a request lost on a bad network); the connection stays open until close. */
   hang?: boolean;
   /** Answer this many ms late (real time), as a slow network or backend does. */
@@ -116,6 +118,10 @@ export async function startFixture(): Promise<Fixture> {
         // Held until its connection closes, whichever side closes it.
         const held = holdBack(res);
         res.on('close', held.release);
+        return;
+      }
+      if (reply.cut) {
+        res.socket?.destroy();
         return;
       }
       const payload = Buffer.from(reply.body ?? '');

@@ -197,6 +197,18 @@ const rows: Row[] = [
     change: { result: null, log: 'Error: FormatException: The answer is not valid JSON' },
   },
   {
+    // The change may be lost on the way: nothing on the page says it went, so the toast does.
+    situation: 'connection cut before any answer',
+    reply: { cut: true },
+    read: { result: null },
+    change: {
+      result: null,
+      log: 'Error: TypeError: fetch failed',
+      toast: 'Please Check Internet Connection',
+    },
+    report: { result: null, log: 'Error: TypeError: fetch failed' },
+  },
+  {
     situation: 'connection dropped mid-answer',
     reply: { body: OK, drop: true },
     read: { result: null },
