@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, SITE, pageErrors, signIn, snap } from './support';
+import { baseUrl, openPhone, SITE, pageErrors, signIn, snap, visible } from './support';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -22,7 +22,7 @@ after(async () => {
   await browser?.close();
 });
 
-const visibleText = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const visibleText = (text: string) => visible(page.getByText(text, { exact: true }));
 
 test('a tap on the switch offline says so and leaves the switch where it was', async () => {
   const toggle = page.getByRole('switch').filter({ visible: true });
@@ -40,8 +40,8 @@ test('a tap on the switch offline says so and leaves the switch where it was', a
 
 test('a tab opened offline spins, then loads by itself when the connection is back', async () => {
   await context.setOffline(true);
-  await page.getByRole('tab', { name: 'Work Orders' }).first().click();
-  await page.getByRole('tab', { name: 'Ongoing' }).click();
+  await visible(page.getByRole('tab', { name: 'Work Orders' })).click();
+  await visible(page.getByRole('tab', { name: 'Ongoing' })).click();
   await visibleText('Check your internet...').waitFor();
   await page.getByTestId('ongoing-tab-loading').filter({ visible: true }).waitFor();
   await snap(page, 'offline-ongoing-spinner');
