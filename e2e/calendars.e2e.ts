@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { MONTH_NAMES } from '../demo-backend/dates';
-import { baseUrl, openPhone, pageErrors, signIn, snap, swipe, visible } from './support';
+import { openSignedIn, pageErrors, snap, swipe, visible } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -41,10 +41,7 @@ async function waitForMonth(title: string) {
 }
 
 before(async () => {
-  await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
-  ({ browser, page } = await openPhone());
-  await page.goto(`${baseUrl}/`);
-  await signIn(page, 'engineer@pellowmark.test');
+  ({ browser, page } = await openSignedIn('engineer@pellowmark.test'));
 });
 
 after(async () => {

@@ -7,16 +7,13 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, openPhone, pageErrors, SITE, signIn } from './support';
+import { openSignedIn, pageErrors, SITE } from './support';
 
 let browser: Browser;
 let page: Page;
 
 before(async () => {
-  await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
-  ({ browser, page } = await openPhone({ position: SITE }));
-  await page.goto(`${baseUrl}/`);
-  await signIn(page, 'engineer@pellowmark.test');
+  ({ browser, page } = await openSignedIn('engineer@pellowmark.test', { position: SITE }));
 });
 
 after(async () => {

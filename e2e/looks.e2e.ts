@@ -5,16 +5,13 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { apiUrl, baseUrl, openPhone, pageErrors, signIn, snap } from './support';
+import { apiUrl, baseUrl, openSignedIn, pageErrors, snap } from './support';
 
 let browser: Browser;
 let page: Page;
 
 before(async () => {
-  await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
-  ({ browser, page } = await openPhone());
-  await page.goto(`${baseUrl}/`);
-  await signIn(page, 'engineer@pellowmark.test');
+  ({ browser, page } = await openSignedIn('engineer@pellowmark.test'));
 });
 
 after(async () => {

@@ -119,3 +119,15 @@ export async function signIn(page: Page, email: string): Promise<void> {
   await page.getByText('Login', { exact: true }).click();
   await visible(page.getByRole('tab', { name: 'Dashboard' })).waitFor();
 }
+
+/** The demo's seed back, a phone at the app's address and `email` signed in, up to the home. */
+export async function openSignedIn(
+  email: string,
+  options: { position?: Position } = {},
+): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
+  await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
+  const phone = await openPhone(options);
+  await phone.page.goto(`${baseUrl}/`);
+  await signIn(phone.page, email);
+  return phone;
+}
