@@ -2,7 +2,7 @@
 // legend and the availability switch of the app bar.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
@@ -74,10 +74,15 @@ const CARD_BORDER = 1;
 
 /** The summary card with the ring chart. */
 export function SummaryCard({ sections }: { sections: ChartSection[] }) {
-  const layout = ringLayout(
-    sections.filter((s) => s.value > 0).map((s) => s.value),
-    chartRoom(),
-  );
+  // Placing the values searches round the ring: done again only when the values or the room
+  // change, not each time the dashboard is drawn (its switch, its counters).
+  const values = sections.filter((s) => s.value > 0).map((s) => s.value);
+  const room = chartRoom();
+  const key = JSON.stringify([values, room]);
+  const layout = useMemo(() => {
+    const [shown, at] = JSON.parse(key) as [number[], ChartRoom];
+    return ringLayout(shown, at);
+  }, [key]);
   return (
     <View style={[styles.card, { height: hp(28) }]} testID="summary-card">
       <Text style={[styles.cardTitle, { fontSize: sp(12), lineHeight: titleLine(), margin: 12 }]}>
