@@ -5,6 +5,7 @@
 // scroller allows panning again for itself and what it holds.
 import type { ViewProps } from 'react-native';
 
+import { addPageStyle } from './pageStyle';
 import type { SwipeSurface } from './swipeSurface.types';
 
 export type { SwipeSurface } from './swipeSurface.types';
@@ -14,18 +15,7 @@ const RULE = 'html [data-app-swipes], html [data-app-swipes] * { touch-action: p
 // react-native-web writes `dataSet` as data-* attributes; the phone's View has no such prop.
 const marked = { dataSet: { appSwipes: 'true' } } as ViewProps;
 
-let ruleAdded = false;
-
-function addRule(): void {
-  if (ruleAdded || typeof document === 'undefined') return;
-  ruleAdded = true;
-  const style = document.createElement('style');
-  style.id = 'app-swipes';
-  style.textContent = RULE;
-  document.head.appendChild(style);
-}
-
 export const swipeSurfaceProps: SwipeSurface = () => {
-  addRule();
+  addPageStyle('app-swipes', RULE);
   return marked;
 };
